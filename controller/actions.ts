@@ -1,0 +1,112 @@
+import { Model } from '../model';
+import * as flashcards from './flashcards';
+import * as menu from './menu';
+import * as links from './outwardLinks';
+import * as phraseGame from './phraseGame';
+import * as quiz from './quiz';
+import * as settings from './settings';
+import * as startup from './startup';
+import * as studyList from './studyList';
+import * as wordGame from './wordGame';
+
+/** Every action a screen can send. */
+export const actionNames = [
+  'did_go_back',
+  'close_selection',
+  'pick_voice',
+  'expand_level',
+  'add_card',
+  'show_pinyin',
+  'show_definition',
+  'companion_app',
+  'autoplay',
+  'shuffle_study',
+  'shuffle_quiz',
+  'feedback',
+  'share_app',
+  'sort_study_list',
+  'speak_card',
+  'card_limit',
+  'repeat',
+  'later',
+  'next_card',
+  'reveal_card',
+  'start_flashcards',
+  'start_cards',
+  'delete_word',
+  'settings',
+  'audio',
+  'definition',
+  'pinyin',
+  'reset_settings',
+  'start_game',
+  'start_quiz',
+  'choice',
+  'choice_quiz',
+  'speak',
+  'next',
+  'next_quiz',
+  'reveal',
+  'reveal_quiz',
+  'hint',
+  'study_list',
+  'clear_study_list',
+  'speak_study',
+  'scroll_menu',
+  'back',
+] as const;
+export type ActionName = (typeof actionNames)[number];
+
+type Handler = (argument: number) => void | Promise<unknown>;
+
+const wordsEdition = (): boolean => Model.mode === 1;
+
+export const handlers: Record<ActionName, Handler> = {
+  did_go_back: () => startup.didGoBack(),
+  close_selection: () => menu.closeSelection(),
+  pick_voice: () => settings.pickVoice(),
+  expand_level: (level) => menu.expandLevel(level),
+  add_card: () => flashcards.addCard(),
+  show_pinyin: () => wordGame.showPinyin(),
+  show_definition: () => phraseGame.showDefinition(),
+  companion_app: () => links.showCompanionApp(),
+  autoplay: () => settings.toggleAutoplay(),
+  shuffle_study: () => settings.toggleShuffleStudy(),
+  shuffle_quiz: () => settings.toggleShuffleQuiz(),
+  feedback: () => links.feedback(),
+  share_app: () => links.shareApp(),
+  sort_study_list: () => studyList.sortStudyList(),
+  speak_card: () => flashcards.speakCard(),
+  card_limit: (size) => settings.cardLimit(size),
+  repeat: () => flashcards.repeat(),
+  later: () => flashcards.later(),
+  next_card: () => flashcards.nextCard(),
+  reveal_card: () => flashcards.revealCard(),
+  start_flashcards: () => flashcards.startFlashcards(),
+  start_cards: (unit) => flashcards.startUnitCards(unit),
+  delete_word: (position) => studyList.deleteWord(position),
+  settings: () => menu.openSettings(),
+  audio: () => settings.toggleAudio(),
+  definition: () => settings.toggleDefinition(),
+  pinyin: () => settings.togglePinyin(),
+  reset_settings: () => settings.resetSettings(),
+  start_game: (unit) => wordGame.startGame(unit),
+  start_quiz: (unit) => quiz.startQuiz(unit),
+  choice: (tile) => (wordsEdition() ? wordGame.play(tile) : phraseGame.play2(tile)),
+  choice_quiz: (option) => (wordsEdition() ? quiz.playQuiz(option) : undefined),
+  speak: () => wordGame.speak(),
+  next: () => (wordsEdition() ? wordGame.next() : phraseGame.nextPhrase()),
+  next_quiz: () => quiz.nextQuiz(),
+  reveal: () => (wordsEdition() ? wordGame.reveal() : phraseGame.reveal2()),
+  reveal_quiz: () => quiz.reveal_quiz(),
+  hint: () => (wordsEdition() ? undefined : phraseGame.hint()),
+  study_list: () => menu.openStudyList(),
+  clear_study_list: () => studyList.clearStudyList(),
+  speak_study: (position) => studyList.speakStudy(position),
+  scroll_menu: (offset) => menu.scrollMenu(offset),
+  back: () => startup.back(),
+};
+
+export function isActionName(name: string): name is ActionName {
+  return Object.prototype.hasOwnProperty.call(handlers, name);
+}

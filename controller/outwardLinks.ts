@@ -1,0 +1,5 @@
+// Placeholder: this feature is being built.
+
+export function showCompanionApp(): void {}
+export function feedback(): void {}
+export async function shareApp(): Promise<void> {}

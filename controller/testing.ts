@@ -1,0 +1,33 @@
+import { type Edition, Model, resetModel } from '../model';
+import { installPlatform, type PlatformName } from '../platform';
+import { type FakePlatform, makeFakePlatform } from '../platform/fakes';
+import { setLogListener, setRefreshView } from './core';
+
+export type ControllerHarness = {
+  platform: FakePlatform;
+  /** Every value passed to the controller's log. */
+  logged: unknown[];
+  /** How often the controller asked for a re-draw. */
+  refreshes: () => number;
+};
+
+/**
+ * A fresh model and fake platform services for a controller test. The model
+ * starts on the level menu ("start") unless the test says otherwise.
+ */
+export function setUpController(
+  options: { os?: PlatformName; mode?: Edition; overrides?: Partial<FakePlatform> } = {},
+): ControllerHarness {
+  resetModel({ mode: options.mode ?? 2, page: 'start' });
+  const platform = makeFakePlatform(options.os ?? 'android', options.overrides);
+  installPlatform(platform);
+  const logged: unknown[] = [];
+  setLogListener((value) => logged.push(value));
+  let refreshes = 0;
+  setRefreshView(() => {
+    refreshes += 1;
+  });
+  return { platform, logged, refreshes: () => refreshes };
+}
+
+export { Model };

@@ -1,0 +1,124 @@
+import importPlugin from 'eslint-plugin-import';
+import jest from 'eslint-plugin-jest';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
+
+// Platform libraries may be imported only by the adapters in platform/ (and the
+// app root that installs them); everyone else goes through the adapters.
+const platformLibraries = {
+  paths: [
+    { name: 'react-native-tts', message: 'Use the speech adapter in platform/.' },
+    {
+      name: '@react-native-async-storage/async-storage',
+      message: 'Use the store adapter in platform/.',
+    },
+    { name: 'expo-device', message: 'Use the device adapter in platform/.' },
+    { name: 'expo-screen-orientation', message: 'Use the device adapter in platform/.' },
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Share', 'Linking', 'Dimensions', 'PixelRatio'],
+      message: 'Use the adapters in platform/.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'bench/baseline/dist/**',
+      'bench/baseline/node_modules/**',
+      '.expo/**',
+      'Dict/**',
+      'assets/**',
+      'test-results/**',
+      'bench-results/**',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: {
+      'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
+      import: importPlugin,
+    },
+    settings: {
+      'import/resolver': { typescript: { alwaysTryTypes: true }, node: true },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', platformLibraries],
+    },
+  },
+  {
+    files: ['platform/**', 'app/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The lower layers look only down.
+    files: ['model/**', 'content/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformLibraries,
+          patterns: [
+            {
+              group: [
+                '**/controller',
+                '**/controller/**',
+                '**/screens/**',
+                '**/navigation/**',
+                '**/app/**',
+              ],
+              message: 'model/ and content/ import nothing above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['controller/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformLibraries,
+          patterns: [
+            {
+              group: ['**/screens/**', '**/navigation/**', '**/app/**', 'react', 'react-native'],
+              message: 'The controller never imports screens, the navigator or the UI toolkit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts'],
+    ...jest.configs['flat/recommended'],
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import appManifest from './app.json';
+import { AppRoot } from './app/AppRoot';
+
+// The native projects start the app under the manifest's name; Expo's own
+// runtime (and the web build) starts the component it registers as "main".
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+registerRootComponent(AppRoot);

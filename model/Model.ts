@@ -1,0 +1,70 @@
+import { buildEdition } from './edition';
+import type { Grades, ModelState, Selection, Settings } from './types';
+
+export function defaultSettings(): Settings {
+  return {
+    version: 1,
+    audio: true,
+    pinyin: false,
+    flashSize: 10,
+    shuffleQuiz: true,
+    shuffleStudy: false,
+    autoplay: true,
+    voiceId: 'com.apple.ttsbundle.Ting-Ting-compact',
+    definition: true,
+  };
+}
+
+export function defaultGrades(): Grades {
+  return { currentLevel: -1, grades: [], studyList: [], bGrades: [] };
+}
+
+export function defaultSelection(): Selection {
+  return { visible: false, title: '', text: '', options: [{ text: '' }] };
+}
+
+function defaultState(): ModelState {
+  return {
+    mode: buildEdition,
+    page: 'init',
+    currentPage: 'init',
+    page1: 'init',
+    page2: 'none',
+    play: 0,
+    score: 0,
+    studyUnitIndex: 0,
+    matchEntry: { c: '', p: '', e: '' },
+    guessSize: 12,
+    guesses: [],
+    guessEntry: [],
+    failed: false,
+    words: [],
+    singles: [],
+    levelWords: [],
+    studyUnits: [],
+    studyUnitDicts: [],
+    studyUnitPhrases: [],
+    cards: [],
+    cardReveal: false,
+    showPinyin: false,
+    showDefinition: false,
+    cardAdded: false,
+    grades: defaultGrades(),
+    settings: defaultSettings(),
+    menuScrollY: 0,
+    voices: [],
+    selection: defaultSelection(),
+  };
+}
+
+/** The one state record of the app. Screens read it; the controller writes it. */
+export const Model: ModelState = defaultState();
+
+/**
+ * Puts every field back to its load-time default, as a fresh launch would.
+ * The record itself is kept, since every module holds it by reference.
+ */
+export function resetModel(overrides: Partial<ModelState> = {}): ModelState {
+  Object.assign(Model, defaultState(), overrides);
+  return Model;
+}

@@ -1,0 +1,3 @@
+export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
+export { fill, nls, type NlsKey } from './nls';
+export * from './types';

@@ -1,0 +1,82 @@
+/** Every text the app shows of its own. One language, English. */
+export const nls = {
+  varnick_words: 'Varnick: Words',
+  varnick_phrases: 'Varnick: Phrases',
+  hsk: 'HSK',
+  loading: 'loading...',
+  review_list: 'Review List',
+  flashcards: 'Flashcards',
+  study: 'Study',
+  quiz: 'Quiz',
+  level: 'Level',
+  score: 'Score',
+  hint: 'Hint',
+  reveal: 'Reveal',
+  next: 'Next',
+  later: 'Later',
+  again: 'Again',
+  new_deck: 'New Deck',
+  home: 'Home',
+  your_score_is: 'Your score is {1} out of {2}',
+  x_left: '{1} Left',
+  pinyin: 'Pinyin',
+  definition: 'Definition',
+  entry: 'Entry',
+  entries: 'Entries',
+  sort: 'Sort',
+  newest: 'Newest to oldest',
+  oldest: 'Oldest to newest',
+  pinyin_ascending: 'Pinyin ascending',
+  pinyin_descending: 'Pinyin descending',
+  level_ascending: 'Level ascending',
+  level_descending: 'Level descending',
+  delete_all: 'Delete All',
+  message_sure_delete_all: 'Are you sure you want to delete all?',
+  audio: 'Audio',
+  voice_option: 'Voice Options',
+  select_voice: 'Select Voice Option',
+  quiz_autoplay_next: 'Autoplay Next',
+  shuffle_study_deck: 'Study Deck Shuffle',
+  shuffle_quiz_questions: 'Quiz Shuffle',
+  flashcard_deck: 'Flashcard Deck',
+  no_limit: 'No Limit',
+  device_not_supported: 'Device not supported',
+  message_no_audio: 'Your device does not support audio.',
+  message_no_speech:
+    'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
+  companion_app: 'Companion App',
+  share_with_friends: 'Share with Friends',
+  send_feedback: 'Send Feedback',
+  more_apps: 'More Apps',
+  message_see_companion_app: 'Do you want to see {1} in the App Store?',
+  message_see_more_apps_google: 'Do you want to see more apps in the Google Play Store?',
+  feedback: 'Feedback',
+  message_thank_you_feedback: 'Thank you for taking the time.',
+  rate_the_app: 'Rate the App',
+  report_issue: 'Report an issue',
+  ok: 'OK',
+  cancel: 'Cancel',
+  // Accessible names of the glyph buttons, which show no text of their own.
+  a11y_settings: 'Settings',
+  a11y_share: 'Share',
+  a11y_back: 'Back',
+  a11y_audio: 'Audio',
+  a11y_sort: 'Sort',
+  a11y_delete_all: 'Delete All',
+  a11y_delete: 'Delete',
+  a11y_reset: 'Reset',
+  a11y_add_card: 'Add to Review List',
+  a11y_remove_card: 'Remove from Review List',
+  a11y_speak: 'Speak',
+} as const;
+
+export type NlsKey = keyof typeof nls;
+
+/**
+ * Fills "{1}" and then "{2}" (first occurrence of each) with the given values.
+ * Numbers are written in plain digits.
+ */
+export function fill(text: string, first: string | number, second?: string | number): string {
+  const once = text.replace('{1}', () => String(first));
+  return second === undefined ? once : once.replace('{2}', () => String(second));
+}

@@ -1,0 +1,258 @@
+import type { Voice } from '../model/types';
+import type {
+  AlertButton,
+  Platform,
+  PlatformName,
+  ShareContent,
+  ShareResult,
+  SpeakOptions,
+  SpeechEngine,
+  SpeechInitStatus,
+  WindowSize,
+} from './types';
+
+/** In-memory stand-ins for every platform service, with a record of what was asked of them. */
+
+export type ShownAlert = { title: string; message: string | null; buttons?: AlertButton[] };
+export class FakeAlert {
+  shown: ShownAlert[] = [];
+  show(title: string, message: string | null, buttons?: AlertButton[]): void {
+    this.shown.push({ title, message, buttons });
+  }
+  /** Presses the button with this text on the newest alert. */
+  press(text: string): void {
+    const last = this.shown[this.shown.length - 1];
+    const button = last?.buttons?.find((b) => b.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    button.onPress?.();
+  }
+}
+
+export class MemoryStore {
+  data = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  writes: { key: string; value: string }[] = [];
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('read failed');
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.writes.push({ key, value });
+    this.data.set(key, value);
+  }
+  json(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
+export type SpeechCall =
+  | { op: 'speak'; text: string; options?: SpeakOptions }
+  | { op: 'stop' }
+  | { op: 'setDefaultRate'; rate: number }
+  | { op: 'setDefaultVoice'; voiceId: string }
+  | { op: 'setDefaultLanguage'; language: string }
+  | { op: 'setDefaultEngine'; engineId: string }
+  | { op: 'requestInstallEngine' };
+
+/** A speech engine whose voices and failures a test chooses. */
+export class FakeSpeech implements SpeechEngine {
+  calls: SpeechCall[] = [];
+  status: SpeechInitStatus = 'success';
+  /** Voices by engine id; "default" is the engine in use before any switch. */
+  enginesVoices: Record<string, Voice[]> = { default: [] };
+  engine = 'default';
+  /** Names of operations that throw when called. */
+  failing = new Set<keyof SpeechEngine>();
+
+  private check(op: keyof SpeechEngine): void {
+    if (this.failing.has(op)) throw new Error(`${op} failed`);
+  }
+  async getInitStatus(): Promise<SpeechInitStatus> {
+    this.check('getInitStatus');
+    return this.status;
+  }
+  async requestInstallEngine(): Promise<void> {
+    this.check('requestInstallEngine');
+    this.calls.push({ op: 'requestInstallEngine' });
+  }
+  async voices(): Promise<Voice[]> {
+    this.check('voices');
+    return (this.enginesVoices[this.engine] ?? []).map((v) => ({ ...v }));
+  }
+  async setDefaultLanguage(language: string): Promise<void> {
+    this.check('setDefaultLanguage');
+    this.calls.push({ op: 'setDefaultLanguage', language });
+  }
+  async setDefaultRate(rate: number): Promise<void> {
+    this.check('setDefaultRate');
+    this.calls.push({ op: 'setDefaultRate', rate });
+  }
+  async setDefaultVoice(voiceId: string): Promise<void> {
+    this.check('setDefaultVoice');
+    this.calls.push({ op: 'setDefaultVoice', voiceId });
+  }
+  async setDefaultEngine(engineId: string): Promise<void> {
+    this.check('setDefaultEngine');
+    this.engine = engineId;
+    this.calls.push({ op: 'setDefaultEngine', engineId });
+  }
+  speak(text: string, options?: SpeakOptions): void {
+    this.check('speak');
+    this.calls.push({ op: 'speak', text, options });
+  }
+  stop(): void {
+    this.check('stop');
+    this.calls.push({ op: 'stop' });
+  }
+  /** The texts spoken so far, in order. */
+  spoken(): string[] {
+    return this.calls.flatMap((c) => (c.op === 'speak' ? [c.text] : []));
+  }
+}
+
+export class FakeShare {
+  shared: ShareContent[] = [];
+  result: ShareResult | Error = { action: 'sharedAction' };
+  async share(content: ShareContent): Promise<ShareResult> {
+    this.shared.push(content);
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
+  }
+}
+
+export class FakeLinks {
+  opened: string[] = [];
+  fail = false;
+  async openURL(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.fail) throw new Error('cannot open');
+  }
+}
+
+export class FakeDevice {
+  tablet = false;
+  ratio = 2;
+  size: WindowSize = { width: 390, height: 844, scale: 2 };
+  listeners: (() => void)[] = [];
+  portraitLocks = 0;
+  isTablet(): boolean {
+    return this.tablet;
+  }
+  pixelRatio(): number {
+    return this.ratio;
+  }
+  windowSize(): WindowSize {
+    return { ...this.size };
+  }
+  onWindowSizeChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  resize(size: WindowSize): void {
+    this.size = size;
+    for (const listener of this.listeners) listener();
+  }
+  async lockPortrait(): Promise<void> {
+    this.portraitLocks += 1;
+  }
+}
+
+export class FakeClock {
+  constructor(public time = 1_700_000_000_000) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/**
+ * A seeded source (mulberry32), or a fixed sequence of values that repeats.
+ */
+export class FakeRandom {
+  private state: number;
+  private sequence: number[] | undefined;
+  private position = 0;
+  constructor(seed = 1, sequence?: number[]) {
+    this.state = seed >>> 0;
+    this.sequence = sequence;
+  }
+  next(): number {
+    if (this.sequence && this.sequence.length > 0) {
+      const value = this.sequence[this.position % this.sequence.length] ?? 0;
+      this.position += 1;
+      return value;
+    }
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+/** A timer whose waits end only when the test says so. */
+export class ManualTimer {
+  pending: { ms: number; resolve: () => void }[] = [];
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.pending.push({ ms, resolve }));
+  }
+  /** Ends every wait started so far. */
+  flush(): void {
+    const due = this.pending;
+    this.pending = [];
+    for (const w of due) w.resolve();
+  }
+}
+
+export class FakeDictionary {
+  loads = 0;
+  constructor(
+    public data: unknown,
+    public fail = false,
+  ) {}
+  async load(): Promise<unknown> {
+    this.loads += 1;
+    if (this.fail) throw new Error('dictionary unavailable');
+    return this.data;
+  }
+}
+
+export type FakePlatform = Platform & {
+  alert: FakeAlert;
+  store: MemoryStore;
+  speech: FakeSpeech;
+  share: FakeShare;
+  links: FakeLinks;
+  device: FakeDevice;
+  clock: FakeClock;
+  random: FakeRandom;
+  timer: ManualTimer;
+  dictionary: FakeDictionary;
+};
+
+export function makeFakePlatform(
+  os: PlatformName = 'android',
+  overrides: Partial<FakePlatform> = {},
+): FakePlatform {
+  return {
+    os,
+    alert: new FakeAlert(),
+    store: new MemoryStore(),
+    speech: new FakeSpeech(),
+    share: new FakeShare(),
+    links: new FakeLinks(),
+    device: new FakeDevice(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    timer: new ManualTimer(),
+    dictionary: new FakeDictionary({ words: [], phrases: [] }),
+    ...overrides,
+  };
+}

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { UrlOpener } from '../types';
+
+export const urlOpener = {
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+} satisfies UrlOpener;

@@ -1,0 +1,79 @@
+import type { Voice } from '../model/types';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export type AlertButton = { text: string; onPress?: () => void };
+/** The system's own alert dialog. Without buttons it shows a single dismiss button. */
+export type SystemAlert = {
+  show(title: string, message: string | null, buttons?: AlertButton[]): void;
+};
+
+/** Asynchronous key-value store of texts (AsyncStorage; localStorage on the web). */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type SpeechInitStatus = 'success' | 'no_engine';
+export type SpeakOptions = { rate?: number };
+/**
+ * A text-to-speech engine. Rates are on the engine's own scale, 0.5 normal.
+ * Every operation may fail by throwing or rejecting.
+ */
+export type SpeechEngine = {
+  getInitStatus(): Promise<SpeechInitStatus>;
+  requestInstallEngine(): Promise<void>;
+  voices(): Promise<Voice[]>;
+  setDefaultLanguage(language: string): Promise<void>;
+  setDefaultRate(rate: number): Promise<void>;
+  setDefaultVoice(voiceId: string): Promise<void>;
+  setDefaultEngine(engineId: string): Promise<void>;
+  /** Starts speaking; does not wait for the speech to end. */
+  speak(text: string, options?: SpeakOptions): void;
+  stop(): void;
+};
+
+export type ShareContent = {
+  message: string;
+  title: string;
+  subject: string;
+  url: string;
+  type: string;
+};
+export type ShareResult = { action: string; activityType?: string | null };
+export type ShareSheet = { share(content: ShareContent): Promise<ShareResult> };
+
+export type UrlOpener = { openURL(url: string): Promise<void> };
+
+export type WindowSize = { width: number; height: number; scale: number };
+export type DeviceInfo = {
+  /** What the device information says; the web counts a window whose smaller side is 600 or more. */
+  isTablet(): boolean;
+  pixelRatio(): number;
+  windowSize(): WindowSize;
+  onWindowSizeChange(listener: () => void): void;
+  /** Locks the display to portrait; does nothing where the platform cannot lock. */
+  lockPortrait(): Promise<void>;
+};
+
+export type Clock = { now(): number };
+/** Uniform numbers in [0, 1). */
+export type RandomSource = { next(): number };
+export type Timer = { wait(ms: number): Promise<void> };
+
+/** Fetches and parses the dictionary resource, once per call. */
+export type DictionaryLoader = { load(): Promise<unknown> };
+
+export type Platform = {
+  os: PlatformName;
+  alert: SystemAlert;
+  store: KeyValueStore;
+  speech: SpeechEngine;
+  share: ShareSheet;
+  links: UrlOpener;
+  device: DeviceInfo;
+  clock: Clock;
+  random: RandomSource;
+  timer: Timer;
+  dictionary: DictionaryLoader;
+};

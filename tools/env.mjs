@@ -1,0 +1,81 @@
+// Shared helpers of the project's command scripts. Uses only Node's own modules,
+// so that it runs on a fresh clone before anything is installed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  return result.status ?? 1;
+}
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensurePackages() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
+  if (fresh && existsSync(join(root, 'node_modules', 'expo', 'package.json'))) return;
+  console.log('Installing packages (npm ci)...');
+  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
+    throw new Error('npm ci failed');
+  }
+}
+
+const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH, or the first one found on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of chromiumNames) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Finds Chromium, installing Debian's package when running as root and none is there. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium package...");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium']);
+    found = findChromium();
+  }
+  if (!found) {
+    throw new Error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
+  }
+  return found;
+}
+
+export const editions = [
+  { name: 'phrases', dir: 'dist/phrases', baseUrl: '' },
+  { name: 'words', dir: 'dist/words', baseUrl: '/words' },
+];
+
+/** Builds the web app of both editions into dist/. */
+export function buildWeb() {
+  for (const edition of editions) {
+    const status = run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', edition.dir],
+      {
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_PUBLIC_EDITION: edition.name,
+          EXPO_BASE_URL: edition.baseUrl,
+        },
+      },
+    );
+    if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
+  }
+}

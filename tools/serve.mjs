@@ -1,0 +1,64 @@
+// A small static server for the web builds: the phrases edition at /, the
+// words edition at /words/. Run directly it serves until stopped.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { root } from './env.mjs';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.dict': 'application/json; charset=utf-8',
+};
+
+function resolveFile(urlPath) {
+  const path = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  const inWords = path === '/words' || path.startsWith('/words/');
+  const base = join(root, 'dist', inWords ? 'words' : 'phrases');
+  const rest = inWords ? path.slice('/words'.length) : path;
+  const file = normalize(join(base, rest));
+  // Never serve anything outside the build folder.
+  if (file !== base && !file.startsWith(base + sep)) return undefined;
+  if (existsSync(file) && statSync(file).isDirectory()) return join(file, 'index.html');
+  return file;
+}
+
+export function startServer(port = 0, host = '127.0.0.1') {
+  const server = createServer((request, response) => {
+    const file = resolveFile(request.url ?? '/');
+    if (!file || !existsSync(file)) {
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      response.end('not found');
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-length': statSync(file).size,
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  void startServer(Number(process.env.PORT ?? 8080)).then((server) => {
+    const { port } = server.address();
+    console.log(`Varnick: Phrases  http://localhost:${port}/`);
+    console.log(`Varnick: Words    http://localhost:${port}/words/`);
+  });
+}

@@ -1,0 +1,7 @@
+// npm start: installs what is missing, builds both editions for the web and
+// serves them on localhost.
+import { buildWeb, ensurePackages, run } from './env.mjs';
+
+ensurePackages();
+buildWeb();
+process.exit(run('node', ['tools/serve.mjs']));
