@@ -2,7 +2,7 @@
 // so that it runs on a fresh clone before anything is installed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,9 +56,14 @@ export function ensureChromium() {
   return found;
 }
 
+/** Where the web builds go: dist/, or VARNICK_DIST when set (for side-by-side builds). */
+export const distDir = process.env.VARNICK_DIST
+  ? resolve(process.env.VARNICK_DIST)
+  : join(root, 'dist');
+
 export const editions = [
-  { name: 'phrases', dir: 'dist/phrases', baseUrl: '' },
-  { name: 'words', dir: 'dist/words', baseUrl: '/words' },
+  { name: 'phrases', dir: join(distDir, 'phrases'), baseUrl: '' },
+  { name: 'words', dir: join(distDir, 'words'), baseUrl: '/words' },
 ];
 
 /** Builds the web app of both editions into dist/. */

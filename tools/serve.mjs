@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { root } from './env.mjs';
+import { distDir } from './env.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -26,7 +26,7 @@ const types = {
 function resolveFile(urlPath) {
   const path = decodeURIComponent(urlPath.split('?')[0] ?? '/');
   const inWords = path === '/words' || path.startsWith('/words/');
-  const base = join(root, 'dist', inWords ? 'words' : 'phrases');
+  const base = join(distDir, inWords ? 'words' : 'phrases');
   const rest = inWords ? path.slice('/words'.length) : path;
   const file = normalize(join(base, rest));
   // Never serve anything outside the build folder.

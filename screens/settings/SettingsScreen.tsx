@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Placeholder: this screen is being built.
+export function SettingsScreen() {
+  return <View />;
+}
