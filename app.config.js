@@ -26,4 +26,5 @@ module.exports = () => ({
     baseUrl: process.env.EXPO_BASE_URL || '',
   },
   extra: { edition: words ? 'words' : 'phrases' },
+  plugins: ['./plugins/withTextToSpeechQueries'],
 });

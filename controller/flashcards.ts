@@ -1,10 +1,114 @@
-// Placeholder: this feature is being built.
-/* eslint-disable @typescript-eslint/no-unused-vars */
-export function startFlashcards(): void {}
-export function startUnitCards(unitIndex: number): void {}
-export function revealCard(): void {}
-export function speakCard(): void {}
-export function nextCard(): void {}
-export function later(): void {}
-export function repeat(): void {}
-export function addCard(): void {}
+import { type Entry, Model, type PageName } from '../model';
+import { positionIn, shuffleArray } from './core';
+import { speakChinese } from './speech';
+import { removeWord, studyHasWord, studyWord } from './studyList';
+
+/** Shows the card at `play` with its answer side hidden; nothing is spoken until the reveal. */
+function showCardFresh(): void {
+  const card = Model.cards[Model.play];
+  if (!card) return;
+  Model.matchEntry = card;
+  Model.cardReveal = false;
+  Model.cardAdded = studyHasWord(card);
+}
+
+function deal(cards: Entry[]): void {
+  Model.cards = cards;
+  Model.play = 0;
+  showCardFresh();
+  Model.page = 'cards';
+}
+
+function positions(length: number): number[] {
+  return Array.from({ length }, (_, i) => i);
+}
+
+/**
+ * Deals a random deck from the study list, cut to the deck size. The deck is
+ * always shuffled; an empty list deals nothing and goes back to the menu.
+ */
+export function startFlashcards(): void {
+  const list = Model.grades.studyList;
+  if (list.length === 0) {
+    Model.page = 'start';
+    return;
+  }
+  const order = positions(list.length);
+  shuffleArray(order);
+  // A deck of no cards would leave the card page with nothing to show.
+  const size = Math.max(1, Math.floor(Model.settings.flashSize) || 1);
+  deal(order.slice(0, size).map((i) => list[i] as Entry));
+}
+
+/** Deals every phrase of the unit, heading each card with the unit's name. */
+export function startUnitCards(unitIndex: number): void {
+  const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
+  const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
+  if (index === undefined || !unit || unit.phrases.length === 0) return;
+  Model.studyUnitIndex = index;
+  Model.words = [...unit.phrases];
+  const order = positions(Model.words.length);
+  if (Model.settings.shuffleStudy) shuffleArray(order);
+  const name = Model.studyUnits[index]?.name ?? '';
+  deal(
+    order.map((i) => {
+      const phrase = Model.words[i] as Entry;
+      phrase.level = name;
+      return phrase;
+    }),
+  );
+}
+
+const onCards = (): boolean => Model.page === 'cards';
+const onLastCard = (): boolean => Model.play + 1 >= Model.cards.length;
+
+export function revealCard(): void {
+  const card = Model.cards[Model.play];
+  if (!onCards() || !card) return;
+  Model.cardReveal = true;
+  speakChinese(card.c, 0.35);
+}
+
+export function speakCard(): void {
+  if (onCards()) speakChinese(Model.matchEntry.c, 0.35);
+}
+
+/** The next card; on the last card only the answer side is hidden again. */
+export function nextCard(): void {
+  if (!onCards()) return;
+  if (!onLastCard()) Model.play += 1;
+  showCardFresh();
+}
+
+/** Puts the card on show at the back of the deck; the card after it takes its place. */
+export function later(): void {
+  if (!onCards() || onLastCard()) return;
+  const [card] = Model.cards.splice(Model.play, 1);
+  if (card) Model.cards.push(card);
+  showCardFresh();
+}
+
+/** A new deck: a fresh draw from the study list, or the same unit again. */
+export function repeat(): void {
+  if (!onCards()) return;
+  if (Model.mode === 1) startFlashcards();
+  else startUnitCards(Model.studyUnitIndex);
+}
+
+/** The pages on which an entry is on show with the add toggle beside it. */
+function entryOnShow(): boolean {
+  const pages: readonly PageName[] = Model.mode === 1 ? ['cards'] : ['cards', 'game', 'correct'];
+  return pages.includes(Model.page);
+}
+
+/** Toggles the entry on show in and out of the study list. */
+export function addCard(): void {
+  if (!entryOnShow()) return;
+  if (Model.cardAdded) {
+    removeWord(Model.matchEntry);
+    Model.cardAdded = false;
+  } else {
+    studyWord(Model.matchEntry);
+    Model.cardAdded = true;
+  }
+}

@@ -1,9 +1,139 @@
-// Placeholder: this feature is being built.
-/* eslint-disable @typescript-eslint/no-unused-vars */
-export async function startPhraseGame(unitIndex: number): Promise<void> {}
-export async function getPlay2(): Promise<void> {}
-export async function play2(tileIndex: number): Promise<void> {}
-export function reveal2(): void {}
-export async function hint(): Promise<void> {}
-export async function nextPhrase(): Promise<void> {}
-export function showDefinition(): void {}
+import { isNonWord } from '../content';
+import { compareStrokes } from '../content/strokeOrder';
+import { type GameTile, Model, type PageName, type Tile } from '../model';
+import { positionIn, shuffleArray } from './core';
+import { endGame } from './endGame';
+import { speakChinese, stopSpeaking } from './speech';
+import { studyHasWord } from './studyList';
+
+/** An open blank of the phrase (the full-width low line). */
+export const BLANK = '＿';
+
+/** Starts the phrase game of a unit: every phrase once, in unit order unless shuffled. */
+export async function startPhraseGame(unitIndex: number): Promise<void> {
+  const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
+  const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
+  if (index === undefined || !unit) return;
+  Model.studyUnitIndex = index;
+  Model.words = [...unit.phrases];
+  Model.singles = [];
+  Model.guessSize = 0;
+  if (Model.settings.shuffleQuiz) shuffleArray(Model.words);
+  Model.page = 'game';
+  Model.score = 0;
+  Model.play = 0;
+  Model.failed = false;
+  await getPlay2();
+}
+
+/**
+ * Deals the next phrase, or ends the game after the last one. The tiles are
+ * the phrase's own word characters in stroke order, never shuffled, so a
+ * phrase always shows the same tiles.
+ */
+export async function getPlay2(): Promise<void> {
+  if (Model.play >= Model.words.length) {
+    await endGame();
+    return;
+  }
+  Model.play += 1;
+  const entry = Model.words[Model.play - 1];
+  if (!entry) return;
+  Model.matchEntry = entry;
+  Model.failed = false;
+  Model.showPinyin = false;
+  Model.showDefinition = false;
+  Model.cardAdded = studyHasWord(entry);
+  const letters: string[] = [];
+  // One character is one 16-bit unit, so split('') and not the string iterator.
+  Model.guessEntry = entry.c.split('').map((c) => {
+    if (isNonWord(c)) return c;
+    letters.push(c);
+    return BLANK;
+  });
+  letters.sort(compareStrokes);
+  Model.guesses = letters.map((c): GameTile => ({ c, state: 'available' }));
+  speakChinese(entry.c, 0.35);
+}
+
+/**
+ * A tap on a tile. Blanks are filled strictly in reading order: a tile that
+ * belongs to a later blank is wrong for now, and becomes available again as
+ * soon as the current blank is filled.
+ */
+export async function play2(tileIndex: number): Promise<void> {
+  if (Model.page !== 'game') return;
+  const at = positionIn(tileIndex, Model.guesses.length);
+  const tile = at === undefined ? undefined : Model.guesses[at];
+  if (!tile || tile.state === 'correct') return;
+  if (tile.state === 'incorrect') {
+    speakChinese(tile.c, 0.5);
+    return;
+  }
+  const phrase = Model.matchEntry.c;
+  const open = Model.guessEntry.indexOf(BLANK);
+  if (open < 0) return;
+  if (tile.c === phrase[open]) {
+    Model.guessEntry[open] = tile.c;
+    tile.state = 'correct';
+    for (const other of Model.guesses) if (other.state === 'incorrect') other.state = 'available';
+  } else {
+    tile.state = 'incorrect';
+    Model.failed = true;
+  }
+  if (Model.guessEntry.includes(BLANK)) {
+    speakChinese(tile.c, 0.5);
+    return;
+  }
+  Model.page = 'correct';
+  speakChinese(phrase, 0.5);
+  if (!Model.failed) Model.score += 1;
+}
+
+/** The first tile, in tile order, that can still fill a blank of this character. */
+function unplacedTile(character: string | undefined): Tile | undefined {
+  return Model.guesses.find((tile) => tile.c === character && tile.state !== 'correct');
+}
+
+/** Gives up on the phrase: fills every open blank. No point, and nothing is listed. */
+export function reveal2(): void {
+  if (Model.page !== 'game') return;
+  const phrase = Model.matchEntry.c;
+  Model.guessEntry.forEach((slot, i) => {
+    if (slot !== BLANK) return;
+    const tile = unplacedTile(phrase[i]);
+    if (!tile) return;
+    Model.guessEntry[i] = tile.c;
+    tile.state = 'correct';
+  });
+  speakChinese(phrase, 0.5);
+  Model.page = 'correct';
+}
+
+/** Fills the next blank in reading order as a tap of its tile would; the phrase earns no point. */
+export async function hint(): Promise<void> {
+  if (Model.page !== 'game') return;
+  Model.failed = true;
+  const phrase = Model.matchEntry.c;
+  for (const [i, slot] of Model.guessEntry.entries()) {
+    if (slot !== BLANK) continue;
+    const tile = unplacedTile(phrase[i]);
+    if (tile) {
+      await play2(Model.guesses.indexOf(tile));
+      return;
+    }
+  }
+}
+
+export async function nextPhrase(): Promise<void> {
+  if (Model.page !== 'correct') return;
+  stopSpeaking();
+  Model.page = 'game';
+  await getPlay2();
+}
+
+const phrasePages: readonly PageName[] = ['game', 'correct'];
+
+export function showDefinition(): void {
+  if (phrasePages.includes(Model.page)) Model.showDefinition = true;
+}

@@ -1,7 +1,114 @@
-// Placeholder: this feature is being built.
-/* eslint-disable @typescript-eslint/no-unused-vars */
-export async function startQuiz(unitIndex: number): Promise<void> {}
-export async function getPlayQuiz(): Promise<void> {}
-export async function playQuiz(optionIndex: number): Promise<void> {}
-export function reveal_quiz(): void {}
-export async function nextQuiz(): Promise<void> {}
+import { type Entry, Model, type QuizOption } from '../model';
+import { positionIn, random, shuffleArray } from './core';
+import { endGame } from './endGame';
+import { speakChinese, stopSpeaking } from './speech';
+import { studyWord } from './studyList';
+import { autoplayStep, prepareEntry } from './wordGame';
+
+const OPTION_COUNT = 4;
+
+/** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
+export async function startQuiz(unitIndex: number): Promise<void> {
+  if (Model.mode !== 1) return;
+  const index = positionIn(unitIndex, Model.studyUnits.length);
+  const unit = index === undefined ? undefined : Model.studyUnits[index];
+  const content = index === undefined ? undefined : Model.studyUnitDicts[index];
+  if (index === undefined || !unit || !content) return;
+  Model.studyUnitIndex = index;
+  Model.words = [...content.words];
+  Model.levelWords = Model.studyUnits.flatMap((other, i) =>
+    other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
+  );
+  Model.guessSize = OPTION_COUNT;
+  if (Model.settings.shuffleStudy) shuffleArray(Model.words);
+  shuffleArray(Model.levelWords);
+  Model.page = 'quiz';
+  Model.score = 0;
+  Model.play = 0;
+  Model.failed = false;
+  await getPlayQuiz();
+}
+
+/**
+ * The asked word and up to three others from consecutive places of the
+ * shuffled level list; one fewer when the asked word lies among them. A level
+ * of fewer than four words simply offers fewer options.
+ */
+function drawOptions(asked: Entry): QuizOption[] {
+  const pool = Model.levelWords;
+  const start = random(Math.max(pool.length - Model.guessSize, 0));
+  const others = pool.slice(start, start + Model.guessSize - 1).filter((e) => e.c !== asked.c);
+  const options = [asked, ...others] as QuizOption[];
+  for (const option of options) option.state = 'available';
+  shuffleArray(options);
+  // Shortest gloss first; equal lengths keep their shuffled order.
+  return options
+    .map((option, order) => ({ option, order }))
+    .sort((a, b) => a.option.e.length - b.option.e.length || a.order - b.order)
+    .map(({ option }) => option);
+}
+
+/** Deals the next question, or ends the quiz after the last one. */
+export async function getPlayQuiz(): Promise<void> {
+  if (Model.play >= Model.words.length) {
+    await endGame();
+    return;
+  }
+  Model.play += 1;
+  Model.failed = false;
+  Model.showPinyin = false;
+  const entry = Model.words[Model.play - 1] as Entry;
+  Model.matchEntry = entry;
+  prepareEntry(entry);
+  Model.guesses = drawOptions(entry);
+  speakChinese(entry.c, 0.35);
+}
+
+/** A tap on an option. A wrong gloss speaks the word it belongs to. */
+export async function playQuiz(optionIndex: number): Promise<void> {
+  const at = positionIn(optionIndex, Model.guesses.length);
+  const option = at === undefined ? undefined : (Model.guesses[at] as QuizOption | undefined);
+  if (!option) return;
+  if (Model.page === 'quiz_check') {
+    speakChinese(option.c, 0.5);
+    return;
+  }
+  if (Model.page !== 'quiz') return;
+  if (option.state !== 'available') {
+    speakChinese(option.c, 0.5);
+    return;
+  }
+  if (option.c !== Model.matchEntry.c) {
+    speakChinese(option.c, 0.5);
+    option.state = 'incorrect';
+    Model.failed = true;
+    return;
+  }
+  option.state = 'correct';
+  Model.page = 'quiz_check';
+  speakChinese(Model.matchEntry.c, 0.5);
+  if (Model.failed) {
+    studyWord(Model.matchEntry);
+    return;
+  }
+  Model.score += 1;
+  if (Model.settings.autoplay) await autoplayStep('quiz_check', 'quiz', getPlayQuiz);
+}
+
+/** Gives up on the question: shows the answer, no point, and unlike the game lists nothing. */
+export function reveal_quiz(): void {
+  if (Model.page !== 'quiz') return;
+  for (const option of Model.guesses) {
+    if (option.c === Model.matchEntry.c) option.state = 'correct';
+  }
+  speakChinese(Model.matchEntry.c, 0.5);
+  Model.failed = true;
+  Model.page = 'quiz_check';
+}
+
+export async function nextQuiz(): Promise<void> {
+  if (Model.page !== 'quiz_check') return;
+  stopSpeaking();
+  Model.page = 'quiz';
+  await getPlayQuiz();
+}

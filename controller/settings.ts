@@ -1,11 +1,78 @@
-// Placeholder: this feature is being built.
-/* eslint-disable @typescript-eslint/no-unused-vars */
-export function toggleAudio(): void {}
-export function togglePinyin(): void {}
-export function toggleDefinition(): void {}
-export function toggleAutoplay(): void {}
-export function toggleShuffleStudy(): void {}
-export function toggleShuffleQuiz(): void {}
-export function cardLimit(size: number): void {}
-export function resetSettings(): void {}
-export function pickVoice(): void {}
+import { defaultSettings, Model, nls, type Voice } from '../model';
+import { platform } from '../platform';
+import { alert, log, refreshView } from './core';
+import { speakChinese, stopSpeaking } from './speech';
+
+/** Spoken when the learner picks a voice. */
+export const VOICE_SAMPLE = '谢谢！不客气！';
+const CHECK_MARK = '✓  ';
+
+// Audio, pinyin and definition: at least one of them stays on.
+
+export function toggleAudio(): void {
+  const settings = Model.settings;
+  settings.audio = !settings.audio;
+  if (!settings.audio) stopSpeaking();
+  if (!settings.audio && !settings.pinyin) settings.definition = true;
+}
+
+export function togglePinyin(): void {
+  const settings = Model.settings;
+  settings.pinyin = !settings.pinyin;
+  if (!settings.definition && !settings.pinyin) settings.audio = true;
+}
+
+export function toggleDefinition(): void {
+  const settings = Model.settings;
+  settings.definition = !settings.definition;
+  if (!settings.definition && !settings.pinyin) settings.audio = true;
+}
+
+export function toggleAutoplay(): void {
+  Model.settings.autoplay = !Model.settings.autoplay;
+}
+
+export function toggleShuffleStudy(): void {
+  Model.settings.shuffleStudy = !Model.settings.shuffleStudy;
+}
+
+export function toggleShuffleQuiz(): void {
+  Model.settings.shuffleQuiz = !Model.settings.shuffleQuiz;
+}
+
+export function cardLimit(size: number): void {
+  Model.settings.flashSize = size;
+}
+
+/** Everything back to the defaults except the version and the chosen voice. */
+export function resetSettings(): void {
+  const { version, voiceId } = Model.settings;
+  Object.assign(Model.settings, defaultSettings(), { version, voiceId });
+}
+
+function chooseVoice(voice: Voice): void {
+  Model.settings.voiceId = voice.id;
+  let told: Promise<unknown>;
+  try {
+    told = platform().speech.setDefaultVoice(voice.id).catch(log);
+  } catch (failure) {
+    log(failure);
+    told = Promise.resolve();
+  }
+  Model.settings.audio = true;
+  // The sample is to be heard in the new voice.
+  void told.then(() => speakChinese(VOICE_SAMPLE, 0.5));
+  refreshView();
+}
+
+export function pickVoice(): void {
+  if (Model.voices.length === 0) {
+    alert(nls.voice_option, nls.message_no_audio);
+    return;
+  }
+  const choices = Model.voices.map((voice) => ({
+    text: (voice.id === Model.settings.voiceId ? CHECK_MARK : '') + voice.name,
+    onPress: () => chooseVoice(voice),
+  }));
+  alert(nls.select_voice, null, [...choices, { text: nls.cancel }]);
+}

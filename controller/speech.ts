@@ -1,5 +1,161 @@
-// Placeholder: this feature is being built.
-/* eslint-disable @typescript-eslint/no-unused-vars */
-export function speakChinese(text: string, rate = 0.5): void {}
-export function stopSpeaking(): void {}
-export async function initTTS(): Promise<void> {}
+import { Model, nls, type Voice } from '../model';
+import { platform } from '../platform';
+import { alert, log, timeout } from './core';
+
+/** The language of every voice the app speaks with. */
+export const CHINESE = 'zh-CN';
+/** Android engine to fall back on when the default engine has no Mandarin voice. */
+export const FALLBACK_ENGINE = 'com.google.android.tts';
+/** Start-up must reach the level menu even if the engine never answers. */
+export const ENGINE_ANSWER_LIMIT_MS = 5000;
+
+/** Waits for one answer of the engine, for a bounded time. */
+function answer<T>(request: () => Promise<T>, what: string): Promise<T> {
+  return Promise.race([
+    request(),
+    timeout(ENGINE_ANSWER_LIMIT_MS).then(() => {
+      throw new Error(`no answer from the speech engine to ${what}`);
+    }),
+  ]);
+}
+
+/** Starts a request of the engine that nobody waits for; a failure is logged. */
+function unawaited(request: () => Promise<unknown>): void {
+  try {
+    request().catch(log);
+  } catch (failure) {
+    log(failure);
+  }
+}
+
+/**
+ * Speaks the text in the engine's default voice, cutting short what is being
+ * said. Returns at once; the promise only tells when the utterance has been
+ * handed to the engine, and never fails.
+ */
+export async function speakChinese(text: string, rate = 0.5): Promise<void> {
+  if (!Model.settings.audio || Model.voices.length === 0) return;
+  const engine = platform().speech;
+  try {
+    engine.stop();
+    if (platform().os === 'ios') {
+      engine.speak(text, { rate });
+      return;
+    }
+    // Each utterance is spoken at its own rate only once the engine has taken it.
+    await engine.setDefaultRate(rate);
+    if (Model.settings.audio) engine.speak(text);
+  } catch (failure) {
+    log(failure);
+  }
+}
+
+export function stopSpeaking(): void {
+  try {
+    platform().speech.stop();
+  } catch (failure) {
+    log(failure);
+  }
+}
+
+/**
+ * The engine's voices. Some engines answer an empty list while they are still
+ * loading their voices, so an empty answer is asked once more.
+ */
+async function engineVoices(): Promise<Voice[]> {
+  const engine = platform().speech;
+  const first = await answer(() => engine.voices(), 'the voice list');
+  if (first.length > 0) return first;
+  return answer(() => engine.voices(), 'the voice list');
+}
+
+/** Browsers write some tags with "_" ("zh_CN"). */
+function isBrowserChinese(voice: Voice): boolean {
+  return voice.language.replace(/_/g, '-').startsWith(CHINESE);
+}
+
+/**
+ * Drops the voices that need the network, except the chosen one, unless that
+ * would leave none.
+ */
+function withoutNetworkVoices(voices: Voice[]): Voice[] {
+  const kept = voices.filter(
+    (v) => !v.networkConnectionRequired || v.id === Model.settings.voiceId,
+  );
+  return kept.length > 0 ? kept : voices;
+}
+
+/** The saved voice if the engine has it, else the engine's first. */
+function chooseVoice(voices: Voice[]): Voice | undefined {
+  return voices.find((v) => v.id === Model.settings.voiceId) ?? voices[0];
+}
+
+function sortVoices(): void {
+  Model.voices.sort((a, b) => a.name.localeCompare(b.name));
+}
+
+function showNoSpeechAlert(): void {
+  alert(nls.device_not_supported, nls.message_no_speech);
+}
+
+async function settleVoice(voices: Voice[], waitForEngine: boolean): Promise<void> {
+  Model.voices = withoutNetworkVoices(voices);
+  const chosen = chooseVoice(Model.voices);
+  if (!chosen) return;
+  Model.settings.voiceId = chosen.id;
+  const engine = platform().speech;
+  if (waitForEngine) await answer(() => engine.setDefaultVoice(chosen.id), 'the voice choice');
+  else unawaited(() => engine.setDefaultVoice(chosen.id));
+}
+
+async function initIOS(): Promise<void> {
+  const engine = platform().speech;
+  try {
+    await answer(() => engine.getInitStatus(), 'the status request');
+    unawaited(() => engine.setDefaultLanguage(CHINESE));
+    const voices = (await engineVoices()).filter((v) => v.language === CHINESE);
+    await settleVoice(voices, false);
+  } catch (failure) {
+    log(failure);
+  }
+  sortVoices();
+}
+
+/**
+ * Android, and the browser without the steps a browser does not have (the
+ * store offer and the fallback engine) and without the alert, which would
+ * send the learner to an Android store.
+ */
+async function initOther(browser: boolean): Promise<void> {
+  const engine = platform().speech;
+  const isChinese = browser ? isBrowserChinese : (v: Voice) => v.language.startsWith(CHINESE);
+  const noSpeech = browser ? () => {} : showNoSpeechAlert;
+  try {
+    const status = await answer(() => engine.getInitStatus(), 'the status request');
+    if (status === 'no_engine') {
+      if (!browser) await answer(() => engine.requestInstallEngine(), 'the install offer');
+      noSpeech();
+      return;
+    }
+    let voices = (await engineVoices()).filter(isChinese);
+    if (voices.length === 0 && !browser) {
+      await answer(() => engine.setDefaultEngine(FALLBACK_ENGINE), 'the engine switch');
+      voices = (await engineVoices()).filter(isChinese);
+    }
+    if (voices.length === 0) {
+      noSpeech();
+      return;
+    }
+    await settleVoice(voices, true);
+  } catch (failure) {
+    log(failure);
+    noSpeech();
+  }
+  sortVoices();
+}
+
+/** Sets up the engine and finds its Mandarin voices. Never fails. */
+export function initTTS(): Promise<void> {
+  const os = platform().os;
+  return os === 'ios' ? initIOS() : initOther(os === 'web');
+}

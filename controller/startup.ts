@@ -1,14 +1,52 @@
-// Placeholder: this feature is being built.
-
+import { loadStudyUnits, loadStudyUnits2 } from '../content';
 import { Model } from '../model';
-import { setRefreshView } from './core';
+import { platform } from '../platform';
+import { log, setRefreshView } from './core';
+import { loadState, saveGrades, saveState } from './savedState';
+import { initTTS, stopSpeaking } from './speech';
+
+export const IOS_DEFAULT_VOICE = 'com.apple.ttsbundle.Ting-Ting-compact';
+/** Android's, and the web's until the voice check finds a browser voice. */
+export const OTHER_DEFAULT_VOICE = 'zh-CN-language';
+
+/**
+ * Starts the controller. A failing step is logged and skips the rest; the app
+ * always ends on the level menu.
+ */
 export async function init(refresh: () => void): Promise<void> {
+  try {
+    const started = platform().clock.now();
+    Model.page = 'init';
+    Model.selection.visible = false;
+    Model.settings.voiceId = platform().os === 'ios' ? IOS_DEFAULT_VOICE : OTHER_DEFAULT_VOICE;
+    setRefreshView(refresh);
+    await (Model.mode === 1 ? loadStudyUnits() : loadStudyUnits2());
+    await loadState();
+    await initTTS();
+    log(`load duration = ${platform().clock.now() - started}`);
+  } catch (failure) {
+    log(`init - ${String(failure)}`);
+  }
   setRefreshView(refresh);
   Model.page = 'start';
 }
+
+/** The app's own back button: stops speech, saves, and returns to the menu. */
 export async function back(): Promise<void> {
+  stopSpeaking();
+  const leaving = Model.page;
   Model.page = 'start';
+  // The progress of a game or quiz was saved when its result was reached.
+  if (leaving === 'result') return;
+  await saveState();
+  if (leaving !== 'settings') void saveGrades();
 }
+
+/** The system has already popped the route; only the settings are saved. */
 export async function didGoBack(): Promise<void> {
+  const leaving = Model.page;
+  // The page moves first: a refresh during the save must not push the
+  // settings route back onto the stack.
   Model.page = 'start';
+  if (leaving === 'settings') await saveState();
 }

@@ -32,11 +32,14 @@ export class MemoryStore {
   data = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  /** Reads that never answer, as a store that hangs would. */
+  stallReads = false;
   writes: { key: string; value: string }[] = [];
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
   async getItem(key: string): Promise<string | null> {
+    if (this.stallReads) return new Promise(() => {});
     if (this.failReads) throw new Error('read failed');
     return this.data.get(key) ?? null;
   }
@@ -69,6 +72,12 @@ export class FakeSpeech implements SpeechEngine {
   engine = 'default';
   /** Names of operations that throw when called. */
   failing = new Set<keyof SpeechEngine>();
+  /** How many voice requests answer an empty list before the real one, as a slow engine does. */
+  emptyVoiceAnswers = 0;
+  /** Voice requests that never answer. */
+  stallVoices = false;
+  /** How often the voices were asked for. */
+  voiceRequests = 0;
 
   private check(op: keyof SpeechEngine): void {
     if (this.failing.has(op)) throw new Error(`${op} failed`);
@@ -83,6 +92,12 @@ export class FakeSpeech implements SpeechEngine {
   }
   async voices(): Promise<Voice[]> {
     this.check('voices');
+    this.voiceRequests += 1;
+    if (this.stallVoices) return new Promise(() => {});
+    if (this.emptyVoiceAnswers > 0) {
+      this.emptyVoiceAnswers -= 1;
+      return [];
+    }
     return (this.enginesVoices[this.engine] ?? []).map((v) => ({ ...v }));
   }
   async setDefaultLanguage(language: string): Promise<void> {

@@ -1,14 +1,62 @@
+import Tts, { type Options } from 'react-native-tts';
+
 import type { SpeechEngine } from '../types';
 
-// Placeholder engine until the real one is wired in: reports that there is none.
+function errorCode(failure: unknown): unknown {
+  return typeof failure === 'object' && failure !== null && 'code' in failure
+    ? failure.code
+    : undefined;
+}
+
+/** The engine's answers to requests nobody waits for must not go unhandled. */
+function settle(result: unknown): void {
+  if (result instanceof Promise) result.catch(() => {});
+}
+
+/**
+ * react-native-tts on iOS and Android. Its rates already put the normal
+ * speaking rate at 0.5 on both platforms.
+ */
 export const speechEngine = {
-  getInitStatus: async () => 'no_engine',
-  requestInstallEngine: async () => {},
-  voices: async () => [],
-  setDefaultLanguage: async () => {},
-  setDefaultRate: async () => {},
-  setDefaultVoice: async () => {},
-  setDefaultEngine: async () => {},
-  speak: () => {},
-  stop: () => {},
+  async getInitStatus() {
+    try {
+      await Tts.getInitStatus();
+      return 'success';
+    } catch (failure) {
+      if (errorCode(failure) === 'no_engine') return 'no_engine';
+      throw failure;
+    }
+  },
+  async requestInstallEngine() {
+    await Tts.requestInstallEngine();
+  },
+  async voices() {
+    const voices = await Tts.voices();
+    return voices.map((voice) => ({
+      id: voice.id,
+      name: voice.name,
+      language: voice.language,
+      networkConnectionRequired: Boolean(voice.networkConnectionRequired),
+    }));
+  },
+  async setDefaultLanguage(language) {
+    await Tts.setDefaultLanguage(language);
+  },
+  async setDefaultRate(rate) {
+    await Tts.setDefaultRate(rate);
+  },
+  async setDefaultVoice(voiceId) {
+    await Tts.setDefaultVoice(voiceId);
+  },
+  async setDefaultEngine(engineId) {
+    await Tts.setDefaultEngine(engineId);
+  },
+  speak(text, options) {
+    // Only iOS reads a rate from the options; Android speaks at the default rate.
+    const perUtterance = options?.rate === undefined ? undefined : { rate: options.rate };
+    settle(Tts.speak(text, perUtterance as Options | undefined));
+  },
+  stop() {
+    settle(Tts.stop());
+  },
 } satisfies SpeechEngine;

@@ -1,0 +1,249 @@
+import { defaultSettings, Model } from '../model';
+import { MemoryStore } from '../platform/fakes';
+import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
+import { setUpController } from './testing';
+
+const entry = (c: string, extra: Record<string, unknown> = {}) => ({
+  c,
+  p: 'pīn',
+  e: 'gloss',
+  l: 3,
+  level: '1.4',
+  ts: 1_650_000_000_000,
+  ...extra,
+});
+
+function setUp(stored: Record<string, unknown> = {}) {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(stored)) {
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  const store = new MemoryStore(texts);
+  const harness = setUpController({ overrides: { store } });
+  Model.settings.voiceId = 'zh-CN-language';
+  return { ...harness, store };
+}
+
+/** Runs the promise to its end, ending every wait on the manual timer on the way. */
+async function finish(promise: Promise<void>, flush: () => void): Promise<void> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  for (let round = 0; round < 20 && !done; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    flush();
+  }
+  await promise;
+}
+
+describe('saving', () => {
+  it('writes each record as one JSON object in field order', async () => {
+    const { store } = setUp();
+    Model.grades.studyList = [entry('好')];
+    Model.grades.grades = [undefined as unknown as null, '86%'];
+    await saveState();
+    await saveGrades();
+    expect(Object.keys(store.json('settings') as object)).toEqual(Object.keys(defaultSettings()));
+    expect(store.data.get('grades')).toBe(
+      '{"currentLevel":-1,"grades":[null,"86%"],"studyList":[{"c":"好","p":"pīn","e":"gloss","l":3,"level":"1.4","ts":1650000000000}],"bGrades":[]}',
+    );
+  });
+
+  it('logs a failed write and leaves the model and the stored text as they were', async () => {
+    const { store, logged } = setUp({ settings: { audio: false } });
+    await loadState();
+    store.failWrites = true;
+    Model.settings.pinyin = true;
+    await expect(saveState()).resolves.toBeUndefined();
+    expect(logged.some((value) => value instanceof Error)).toBe(true);
+    expect(Model.settings.pinyin).toBe(true);
+    expect(store.json('settings')).toEqual({ audio: false });
+  });
+});
+
+describe('loading', () => {
+  it('starts a first launch with no list, no results and the default settings', async () => {
+    setUp();
+    await loadState();
+    expect(Model.grades).toEqual({ currentLevel: -1, grades: [], studyList: [], bGrades: [] });
+    expect(Model.settings).toEqual({ ...defaultSettings(), voiceId: 'zh-CN-language' });
+  });
+
+  it('brings back what was saved', async () => {
+    const { store } = setUp();
+    Object.assign(Model.settings, { audio: false, flashSize: 50, voiceId: 'v2' });
+    Object.assign(Model.grades, { currentLevel: 4, grades: ['90%'], bGrades: [null, '50%'] });
+    Model.grades.studyList = [entry('好'), entry('你', { state: 'correct' })];
+    await saveState();
+    await saveGrades();
+    const saved = JSON.parse(JSON.stringify({ settings: Model.settings, grades: Model.grades }));
+    setUp(Object.fromEntries(store.data));
+    await loadState();
+    expect({ settings: Model.settings, grades: Model.grades }).toEqual(saved);
+  });
+
+  it('keeps the defaults for members a stored settings text lacks or has of the wrong type', async () => {
+    setUp({ settings: { audio: false, pinyin: 'yes', flashSize: 20 } });
+    await loadState();
+    expect(Model.settings).toEqual({
+      ...defaultSettings(),
+      voiceId: 'zh-CN-language',
+      audio: false,
+      flashSize: 20,
+    });
+  });
+
+  it('writes members it does not know back unchanged', async () => {
+    const { store } = setUp({
+      settings: { theme: { dark: true } },
+      grades: { studyList: [entry('好', { note: 'x' })], streak: 3 },
+    });
+    await loadState();
+    await saveState();
+    await saveGrades();
+    expect(store.json('settings')).toMatchObject({ theme: { dark: true } });
+    expect(store.json('grades')).toMatchObject({ streak: 3, studyList: [{ note: 'x' }] });
+  });
+
+  it('reads results with gaps as units without a result', async () => {
+    setUp({ grades: { grades: [null, '85%', '', null], studyList: [] } });
+    await loadState();
+    expect(Model.grades.grades).toEqual([null, '85%', '', null]);
+  });
+
+  it.each([
+    ['"ts" as a date-time text', { ts: '2022-04-15T05:20:00.000Z' }, { ts: 1_650_000_000_000 }],
+    ['"level" with the old prefix', { level: 'Level 1.4' }, { level: '1.4' }],
+    ['"level" without the prefix', { level: '1.4' }, { level: '1.4' }],
+  ])('brings an entry with %s to the current form', async (_case, stored, loaded) => {
+    const { store } = setUp({ grades: { studyList: [entry('好', stored)] } });
+    await loadState();
+    expect(Model.grades.studyList[0]).toMatchObject(loaded);
+    await saveGrades();
+    expect(store.json('grades')).toMatchObject({ studyList: [{ ts: 1_650_000_000_000 }] });
+  });
+});
+
+describe('stored data that cannot be used', () => {
+  it.each([
+    ['no "level" text', entry('坏', { level: undefined })],
+    ['a "ts" that is no date', entry('坏', { ts: 'yesterday' })],
+    ['no Chinese text', { ...entry('坏'), c: 7 }],
+    ['no unit index', entry('坏', { l: '3' })],
+    ['no object at all', '坏'],
+  ])('drops only an entry with %s, keeps the rest and backs the text up', async (_case, bad) => {
+    const grades = { grades: ['70%'], studyList: [entry('好'), bad, entry('你')], bGrades: ['9%'] };
+    const { store } = setUp({ grades });
+    const text = store.data.get('grades');
+    await loadState();
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好', '你']);
+    expect(Model.grades).toMatchObject({ grades: ['70%'], bGrades: ['9%'] });
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe(text);
+    expect(store.json('grades')).toMatchObject({ studyList: [{ c: '好' }, { c: '你' }] });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"grades": ['],
+    ['an array', '[1, 2]'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])(
+    'loads "grades" holding %s as an empty list, still loads the settings, and backs it up',
+    async (_case, text) => {
+      const { store } = setUp({ settings: { audio: false }, grades: text });
+      await loadState();
+      expect(Model.grades.studyList).toEqual([]);
+      expect(Model.grades.grades).toEqual([]);
+      expect(Model.settings.audio).toBe(false);
+      await saveGrades();
+      expect(store.data.get(BACKUP_KEYS.grades)).toBe(text);
+      expect(store.json('grades')).toMatchObject({ studyList: [] });
+    },
+  );
+
+  it.each([
+    ['text that is not JSON', 'audio=off'],
+    ['an array', '[false]'],
+    ['null', 'null'],
+  ])('keeps the default settings for %s and backs it up', async (_case, text) => {
+    const { store } = setUp({ settings: text, grades: { studyList: [entry('好')] } });
+    await loadState();
+    expect(Model.settings).toEqual({ ...defaultSettings(), voiceId: 'zh-CN-language' });
+    expect(Model.grades.studyList).toHaveLength(1);
+    await saveState();
+    expect(store.data.get(BACKUP_KEYS.settings)).toBe(text);
+  });
+
+  it('keeps the results when "studyList" is not a list', async () => {
+    const { store } = setUp({ grades: { grades: ['40%'], studyList: { c: '好' } } });
+    const text = store.data.get('grades');
+    await loadState();
+    expect(Model.grades).toMatchObject({ grades: ['40%'], studyList: [] });
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe(text);
+  });
+
+  it('backs nothing up when everything stored was taken over', async () => {
+    const { store } = setUp({ settings: { audio: false }, grades: { studyList: [entry('好')] } });
+    await loadState();
+    await saveState();
+    await saveGrades();
+    expect(store.writes.map((w) => w.key)).toEqual(['settings', 'grades']);
+  });
+
+  it('does not replace the stored text when its backup cannot be written', async () => {
+    const { store } = setUp({ grades: 'not json' });
+    await loadState();
+    store.failWrites = true;
+    await saveGrades();
+    expect(store.data.get('grades')).toBe('not json');
+  });
+
+  it('skips stored keys that would reach an object prototype', async () => {
+    const { store } = setUp({
+      settings:
+        '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"prototype":1,"audio":false}',
+      grades: `{"__proto__":{"polluted":true},"studyList":[${JSON.stringify(entry('好')).replace(
+        '{',
+        '{"__proto__":{"polluted":true},',
+      )}]}`,
+    });
+    await loadState();
+    const studied = Model.grades.studyList[0] as object;
+    expect(Object.getPrototypeOf(Model.settings)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(Model.grades)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(studied)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(Model.settings)).not.toContain('prototype');
+    expect(Model.settings.audio).toBe(false);
+    await saveState();
+    expect(store.data.get('settings')).not.toMatch(/__proto__|constructor|prototype/);
+  });
+});
+
+describe('a store that fails', () => {
+  it('starts with the defaults when both reads fail, and backs the texts up once it answers', async () => {
+    const { store, logged } = setUp({
+      settings: { audio: false },
+      grades: { studyList: [entry('好')] },
+    });
+    store.failReads = true;
+    await expect(loadState()).resolves.toBeUndefined();
+    expect(Model.settings.audio).toBe(true);
+    expect(Model.grades.studyList).toEqual([]);
+    expect(logged).toHaveLength(2);
+    store.failReads = false;
+    await saveGrades();
+    expect(store.json(BACKUP_KEYS.grades)).toEqual({ studyList: [entry('好')] });
+  });
+
+  it('goes on with the defaults when the reads never answer', async () => {
+    const { store, platform } = setUp({ settings: { audio: false } });
+    store.stallReads = true;
+    await finish(loadState(), () => platform.timer.flush());
+    expect(Model.settings.audio).toBe(true);
+    expect(Model.grades.studyList).toEqual([]);
+  });
+});

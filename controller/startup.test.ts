@@ -1,0 +1,165 @@
+import { loadStudyUnits, loadStudyUnits2 } from '../content';
+import { Model, type PageName } from '../model';
+import type { PlatformName } from '../platform';
+import { FakeSpeech, MemoryStore } from '../platform/fakes';
+import { Controller } from '.';
+import { IOS_DEFAULT_VOICE, OTHER_DEFAULT_VOICE } from './startup';
+import { setUpController } from './testing';
+
+jest.mock('../content', () => ({
+  ...jest.requireActual('../content'),
+  loadStudyUnits: jest.fn(),
+  loadStudyUnits2: jest.fn(),
+}));
+
+const mei = { id: 'mei', name: 'Mei', language: 'zh-CN', networkConnectionRequired: false };
+
+/** Store and engine that note, in one list with the content, when start-up reaches them. */
+function setUp(os: PlatformName = 'android', mode: 1 | 2 = 2) {
+  const events: string[] = [];
+  const store = new MemoryStore();
+  const read = store.getItem.bind(store);
+  store.getItem = (key) => {
+    events.push(`read ${key}`);
+    return read(key);
+  };
+  const speech = new FakeSpeech();
+  const status = speech.getInitStatus.bind(speech);
+  speech.getInitStatus = () => {
+    events.push('speech status');
+    return status();
+  };
+  const harness = setUpController({ os, mode, overrides: { store, speech } });
+  const clock = harness.platform.clock;
+  jest.mocked(loadStudyUnits).mockImplementation(async () => {
+    events.push('words units');
+    clock.advance(40);
+  });
+  jest.mocked(loadStudyUnits2).mockImplementation(async () => {
+    events.push('phrase units');
+    clock.advance(25);
+  });
+  return { ...harness, events, store, speech };
+}
+
+describe('start-up', () => {
+  it.each([
+    [1, 'words units', 'load duration = 40'],
+    [2, 'phrase units', 'load duration = 25'],
+  ] as const)(
+    'in edition %d builds the units, then loads, then sets up speech',
+    async (mode, units, duration) => {
+      const { events, logged } = setUp('android', mode);
+      const refresh = jest.fn();
+      await Controller.init(refresh);
+      expect(events).toEqual([units, 'read settings', 'read grades', 'speech status']);
+      expect(logged).toContain(duration);
+      expect(Model.page).toBe('start');
+      Controller.refreshView();
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows the loading page and hides the option list while it runs', async () => {
+    setUp();
+    Model.selection.visible = true;
+    let seen: unknown;
+    jest.mocked(loadStudyUnits2).mockImplementation(async () => {
+      seen = { page: Model.page, listed: Model.selection.visible };
+    });
+    await Controller.init(() => {});
+    expect(seen).toEqual({ page: 'init', listed: false });
+  });
+
+  it.each<[PlatformName, string]>([
+    ['ios', IOS_DEFAULT_VOICE],
+    ['android', OTHER_DEFAULT_VOICE],
+    ['web', OTHER_DEFAULT_VOICE],
+  ])('on %s starts from the default voice %s', async (os, voiceId) => {
+    setUp(os);
+    await Controller.init(() => {});
+    expect(Model.settings.voiceId).toBe(voiceId);
+  });
+
+  it('lets a saved voice replace the default, and the voice check replace that', async () => {
+    const { store, speech } = setUp('ios');
+    store.data.set('settings', JSON.stringify({ voiceId: 'gone', audio: false }));
+    speech.enginesVoices.default = [mei];
+    await Controller.init(() => {});
+    expect(Model.settings).toMatchObject({ voiceId: 'mei', audio: false });
+  });
+
+  it.each<[string, (h: ReturnType<typeof setUp>) => void, string[], boolean]>([
+    [
+      'the units cannot be built',
+      () => jest.mocked(loadStudyUnits2).mockRejectedValue(new Error('no dictionary')),
+      [],
+      false,
+    ],
+    ['the store fails', (h) => (h.store.failReads = true), ['speech status'], true],
+    ['the engine fails', (h) => h.speech.failing.add('voices'), ['speech status'], true],
+  ])('ends on "start" when %s', async (_case, fault, later, finished) => {
+    const harness = setUp();
+    fault(harness);
+    await expect(Controller.init(() => {})).resolves.toBeUndefined();
+    expect(Model.page).toBe('start');
+    expect(harness.events.filter((e) => e === 'speech status')).toEqual(later);
+    expect(harness.logged.some((v) => String(v).startsWith('load duration = '))).toBe(finished);
+    expect(harness.logged.some((v) => String(v) === 'init - Error: no dictionary')).toBe(!finished);
+  });
+});
+
+describe('leaving a level 2 page', () => {
+  it.each<['back' | 'did_go_back', PageName, string[]]>([
+    ['back', 'settings', ['settings']],
+    ['back', 'result', []],
+    ['back', 'game', ['settings', 'grades']],
+    ['back', 'correct', ['settings', 'grades']],
+    ['back', 'quiz', ['settings', 'grades']],
+    ['back', 'quiz_check', ['settings', 'grades']],
+    ['back', 'cards', ['settings', 'grades']],
+    ['back', 'study_list', ['settings', 'grades']],
+    ['did_go_back', 'settings', ['settings']],
+    ['did_go_back', 'result', []],
+    ['did_go_back', 'game', []],
+    ['did_go_back', 'cards', []],
+    ['did_go_back', 'study_list', []],
+  ])('"%s" from "%s" saves %j and returns to "start"', async (action, page, saved) => {
+    const { store } = setUp();
+    Model.page = page;
+    await Controller.handleAction(action);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.writes.map((w) => w.key)).toEqual(saved);
+    expect(Model.page).toBe('start');
+  });
+
+  it.each([
+    ['back', [{ op: 'stop' }]],
+    ['did_go_back', []],
+  ])('"%s" stops speech or lets it finish', async (action, calls) => {
+    const { speech } = setUp();
+    Model.page = 'cards';
+    await Controller.handleAction(action);
+    expect(speech.calls).toEqual(calls);
+  });
+
+  it('"back" does not wait for the progress to be saved', async () => {
+    const { store } = setUp();
+    const write = store.setItem.bind(store);
+    store.setItem = (key, value) => (key === 'grades' ? new Promise(() => {}) : write(key, value));
+    Model.page = 'study_list';
+    await Controller.handleAction('back');
+    expect(store.writes.map((w) => w.key)).toEqual(['settings']);
+  });
+
+  it('"back" completes when the settings cannot be saved', async () => {
+    const { store, logged } = setUp();
+    store.failWrites = true;
+    Model.page = 'settings';
+    Model.settings.pinyin = true;
+    await expect(Controller.handleAction('back')).resolves.toBeUndefined();
+    expect(Model.page).toBe('start');
+    expect(Model.settings.pinyin).toBe(true);
+    expect(logged).toHaveLength(1);
+  });
+});
