@@ -20,7 +20,7 @@ export async function init(refresh: () => void): Promise<void> {
     Model.selection.visible = false;
     Model.settings.voiceId = platform().os === 'ios' ? IOS_DEFAULT_VOICE : OTHER_DEFAULT_VOICE;
     setRefreshView(refresh);
-    await (Model.mode === 1 ? loadStudyUnits() : loadStudyUnits2());
+    await (Model.mode === 1 ? loadStudyUnits(log) : loadStudyUnits2(log));
     await loadState();
     await initTTS();
     log(`load duration = ${platform().clock.now() - started}`);

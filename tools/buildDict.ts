@@ -1,0 +1,28 @@
+// Builds the dictionary resource Dict/EnglishDict.dict and its credits from the
+// raw source data. Usage: npm run build:dict -- [--data <dir>] [--out <dir>]
+// The data folder defaults to ../shared/data beside the repository, the output to Dict/.
+import { dirname, join, resolve } from 'node:path';
+
+import { buildDictionary, writeDictionary } from './dict/build';
+import { formatProblem } from './dict/words';
+
+const root = join(dirname(__filename), '..');
+
+function flag(name: string, fallback: string): string {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? process.argv[at + 1] : undefined;
+  if (at >= 0 && value === undefined) throw new Error(`${name} needs a folder`);
+  return resolve(value ?? fallback);
+}
+
+const dataDir = flag('--data', join(root, '..', 'shared', 'data'));
+const outDir = flag('--out', join(root, 'Dict'));
+const result = buildDictionary(dataDir);
+if (!result.ok) {
+  for (const problem of result.problems) console.error(formatProblem(problem));
+  console.error(`${result.problems.length} problem(s) in ${dataDir}; nothing written.`);
+  process.exit(1);
+}
+writeDictionary(result, outDir);
+console.log(result.report.join('\n'));
+console.log(`Wrote ${join(outDir, 'EnglishDict.dict')} and its credits.`);
