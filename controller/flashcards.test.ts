@@ -36,7 +36,10 @@ function setUpPhrases(shuffleStudy = false) {
     { name: '2.1', levelNumber: 2, index: 0 },
     { name: '2.2', levelNumber: 2, index: 1 },
   ];
-  Model.studyUnitPhrases = [{ phrases: phrases() }, { phrases: [{ c: '好', p: 'hǎo', e: 'good' }] }];
+  Model.studyUnitPhrases = [
+    { phrases: phrases() },
+    { phrases: [{ c: '好', p: 'hǎo', e: 'good' }] },
+  ];
   Model.settings.shuffleStudy = shuffleStudy;
   Model.settings.flashSize = 2;
   Model.voices = [voice];
@@ -48,6 +51,7 @@ describe('a deck from the study list', () => {
     ['3 entries with deck size 10', 3, 10, ['词1', '词2', '词0']],
     ['5 entries with deck size 2', 5, 2, ['词1', '词2']],
     ['5 entries with no limit', 5, 999999, ['词1', '词2', '词3', '词4', '词0']],
+    ['3 entries with a deck size below one', 3, 0, ['词1']],
   ])('deals %s, always shuffled', async (_case, length, size, expected) => {
     setUpWords(length, size);
     await Controller.handleAction('start_flashcards');

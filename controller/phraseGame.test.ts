@@ -1,3 +1,5 @@
+import { isNonWord, loadStudyUnits2 } from '../content';
+import { readDictionary } from '../content/testing';
 import { type Entry, type GameTile, Model, type StudyEntry } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
@@ -208,6 +210,33 @@ describe('playing a whole game', () => {
     await Controller.handleAction('reveal');
     await Controller.handleAction('next');
     expect(Model.showDefinition).toBe(false);
+  });
+});
+
+describe('the shipped phrases', () => {
+  it('can each be played to the end, blank by blank, for a full score', async () => {
+    const { platform } = setUp();
+    platform.dictionary.data = readDictionary();
+    await loadStudyUnits2();
+    expect(Model.studyUnits.length).toBeGreaterThan(0);
+    for (const unit of Model.studyUnits) {
+      await Controller.handleAction('start_game', unit.index);
+      while (Model.page !== 'result') {
+        const phrase = Model.matchEntry.c;
+        expect(tileTexts().sort()).toEqual(
+          phrase
+            .split('')
+            .filter((c) => !isNonWord(c))
+            .sort(),
+        );
+        for (let taps = 0; Model.page === 'game' && taps < phrase.length; taps += 1) {
+          await tap(phrase[Model.guessEntry.indexOf('＿')] as string);
+        }
+        expect(Model.guessEntry.join('')).toBe(phrase);
+        await Controller.handleAction('next');
+      }
+      expect(Model.grades.grades[unit.index]).toBe('100%');
+    }
   });
 });
 

@@ -3,6 +3,9 @@
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
 import { dirname, join, resolve } from 'node:path';
 
+import { writeFileSync } from 'node:fs';
+
+import { strokeOrderTable } from './buildStrokeOrder';
 import { buildDictionary, writeDictionary } from './dict/build';
 import { formatProblem } from './dict/words';
 
@@ -26,3 +29,10 @@ if (!result.ok) {
 writeDictionary(result, outDir);
 console.log(result.report.join('\n'));
 console.log(`Wrote ${join(outDir, 'EnglishDict.dict')} and its credits.`);
+
+// The phrase game's stroke-order table follows the resource it was made from.
+if (outDir === join(root, 'Dict')) {
+  const tableFile = join(root, 'content', 'strokeOrderTable.json');
+  writeFileSync(tableFile, `${JSON.stringify(strokeOrderTable(result.dictionary))}\n`);
+  console.log(`Wrote ${tableFile}.`);
+}

@@ -1,0 +1,171 @@
+import { readDictionary } from '../../content/testing';
+import { type Edition, Model, resetModel, type Voice } from '../../model';
+import { navigator, type NavigationHandle, type RouteName, type StackState } from '../../navigation';
+import { installPlatform, type PlatformName } from '../../platform';
+import {
+  FakeClock,
+  FakeDictionary,
+  type FakePlatform,
+  FakeSpeech,
+  makeFakePlatform,
+  ManualTimer,
+  MemoryStore,
+} from '../../platform/fakes';
+import type { AlertButton } from '../../platform/types';
+import { Controller } from '..';
+import { setLogListener } from '../core';
+
+/**
+ * The navigation stack as the container keeps it: the bridge pushes and pops
+ * through the handle, and every change is reported back, as the container's
+ * state-change event does. A pop that would leave the stack empty is noted
+ * instead of done.
+ */
+export class StackModel implements NavigationHandle {
+  routes: RouteName[] = ['Home'];
+  faults: string[] = [];
+  push(route: RouteName): void {
+    this.routes.push(route);
+    void navigator.handleNavigation(this.state());
+  }
+  pop(): void {
+    if (this.routes.length < 2) {
+      this.faults.push('the bridge popped "Home"');
+      return;
+    }
+    this.routes.pop();
+    void navigator.handleNavigation(this.state());
+  }
+  /** A back swipe or the Android back key; the system cannot pop "Home". */
+  systemBack(): Promise<void> | void {
+    if (this.routes.length < 2) return undefined;
+    this.routes.pop();
+    return navigator.handleNavigation(this.state());
+  }
+  state(): StackState {
+    return { index: this.routes.length - 1, routes: this.routes.map((name) => ({ name })) };
+  }
+}
+
+export const voices: Voice[] = [
+  { id: 'zh-a', name: 'Ting', language: 'zh-CN', networkConnectionRequired: false },
+  { id: 'zh-b', name: 'Mei', language: 'zh-CN', networkConnectionRequired: true },
+];
+
+/** How a test shapes the services of each launch; the store outlives every launch. */
+export type WorldOptions = {
+  os: PlatformName;
+  mode: Edition;
+  store?: MemoryStore;
+  /** A fresh speech engine for each launch. */
+  speech?: () => FakeSpeech;
+};
+
+export type World = {
+  os: PlatformName;
+  mode: Edition;
+  store: MemoryStore;
+  clock: FakeClock;
+  platform: FakePlatform;
+  stack: StackModel;
+  /** Failures of actions and callbacks: nothing the learner does may throw. */
+  failures: string[];
+  /** System alerts with buttons that are still on screen (iOS), newest last. */
+  openAlerts: AlertButton[][];
+  launches: number;
+  /** A fresh speech engine for each launch. */
+  speech?: () => FakeSpeech;
+};
+
+let dictionary: unknown;
+
+function workingSpeech(): FakeSpeech {
+  const speech = new FakeSpeech();
+  speech.enginesVoices = { default: voices.map((voice) => ({ ...voice })) };
+  return speech;
+}
+
+function describeFailure(failure: unknown): string {
+  return failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
+}
+
+/**
+ * Records every failure of `Controller.handleAction`, whoever sends the action:
+ * the navigator logs and drops them, which would hide a crash from the suite.
+ */
+let original: typeof Controller.handleAction | undefined;
+let current: World | undefined;
+function watchActions(): void {
+  if (original) return;
+  const handle = Controller.handleAction;
+  original = handle;
+  Controller.handleAction = (name, argument) => {
+    const done = handle(name, argument);
+    done.catch((failure: unknown) => {
+      current?.failures.push(`${name}(${String(argument)}) threw ${describeFailure(failure)}`);
+    });
+    return done;
+  };
+}
+
+/** Lets every promise chain that waits for nothing but other promises run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** One launch of the app: fresh model, fresh services around the same store, start-up run to its end. */
+export async function launch(world: World): Promise<void> {
+  resetModel({ mode: world.mode });
+  const speech = (world.speech ?? workingSpeech)();
+  const platform = makeFakePlatform(world.os, {
+    store: world.store,
+    clock: world.clock,
+    speech,
+    timer: new ManualTimer(),
+    dictionary: new FakeDictionary(dictionary),
+  });
+  world.platform = platform;
+  world.openAlerts = [];
+  const showAlert = platform.alert.show.bind(platform.alert);
+  platform.alert.show = (title, message, buttons) => {
+    showAlert(title, message, buttons);
+    if (buttons && buttons.length > 0) world.openAlerts.push(buttons);
+  };
+  installPlatform(platform);
+  world.stack = new StackModel();
+  navigator.navigation = world.stack;
+  world.launches += 1;
+  let started = false;
+  const done = navigator.init().then(() => {
+    started = true;
+  });
+  // A store or an engine that never answers is given up on after a wait.
+  for (let round = 0; round < 20 && !started; round += 1) {
+    await settle();
+    platform.timer.flush();
+  }
+  await settle();
+  if (!started) world.failures.push('start-up never ended');
+  void done;
+}
+
+export async function makeWorld(options: WorldOptions): Promise<World> {
+  dictionary ??= readDictionary();
+  watchActions();
+  const world: World = {
+    os: options.os,
+    mode: options.mode,
+    store: options.store ?? new MemoryStore(),
+    clock: new FakeClock(),
+    platform: makeFakePlatform(options.os),
+    stack: new StackModel(),
+    failures: [],
+    openAlerts: [],
+    launches: 0,
+    speech: options.speech,
+  };
+  current = world;
+  setLogListener(undefined);
+  await launch(world);
+  return world;
+}
