@@ -1,7 +1,10 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import appManifest from './app.json';
+// AppRoot.ios.tsx on iOS, AppRoot.tsx on Android and the web.
 import { AppRoot } from './app/AppRoot';
 
 // The native projects start the app under the manifest's name; Expo's own

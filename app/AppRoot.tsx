@@ -1,22 +1,15 @@
-import { useEffect, useReducer } from 'react';
-import { Text, View } from 'react-native';
-
-import { Controller } from '../controller';
-import { Model, nls } from '../model';
 import { installPlatform } from '../platform';
 import { realPlatform } from '../platform/real';
+import { iconFontFile, textFontFiles } from '../screens/look/fontFiles';
+import { RootNavigator } from './RootNavigator';
+import { switchOffFontScaling } from './textScaling';
 
 installPlatform(realPlatform());
+switchOffFontScaling();
+
+// Android and the web draw with the Noto Sans SC faces and the icon font.
+const fontFiles = { ...textFontFiles, SimpleLineIcons: iconFontFile };
 
 export function AppRoot() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    void Controller.init(redraw).then(redraw);
-  }, []);
-  const title = Model.mode === 1 ? nls.varnick_words : nls.varnick_phrases;
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{Model.page === 'init' ? nls.loading : title}</Text>
-    </View>
-  );
+  return <RootNavigator fontFiles={fontFiles} />;
 }

@@ -1,6 +1,101 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-// Placeholder: this screen is being built.
-export function PlayScreen() {
-  return <View />;
+import { Model, nls } from '../../model';
+import type { NavigationHandle } from '../../navigation/types';
+import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
+import { glyphs, palette, readWindowSize } from '../look';
+import { CardPage } from './CardPage';
+import { PhraseGamePage } from './PhraseGamePage';
+import { QuizPage } from './QuizPage';
+import { ResultPage } from './ResultPage';
+import { WordGamePage } from './WordGamePage';
+
+type TopBarButton = 'audio' | 'add_card' | 'share_app';
+
+type PlayPage = { buttons: TopBarButton[]; content: () => ReactNode };
+
+/** What each page draws, by its name with the edition's suffix. */
+const pages: Record<string, PlayPage> = {
+  game: { buttons: ['audio'], content: () => <WordGamePage /> },
+  correct: { buttons: ['audio'], content: () => <WordGamePage /> },
+  game2: { buttons: ['audio', 'add_card'], content: () => <PhraseGamePage /> },
+  correct2: { buttons: ['audio', 'add_card'], content: () => <PhraseGamePage /> },
+  quiz: { buttons: ['audio'], content: () => <QuizPage /> },
+  quiz_check: { buttons: ['audio'], content: () => <QuizPage /> },
+  cards: { buttons: ['audio', 'add_card'], content: () => <CardPage /> },
+  cards2: { buttons: ['audio', 'add_card'], content: () => <CardPage /> },
+  result: { buttons: ['share_app'], content: () => <ResultPage /> },
+  result2: { buttons: ['share_app'], content: () => <ResultPage /> },
+};
+
+/**
+ * The page to draw. It comes from page2, which the navigator sets only to pages
+ * of this screen, so that the screen keeps its last page while it slides away.
+ */
+export function playPageKey(): string {
+  return Model.mode === 2 ? `${Model.page2}2` : Model.page2;
 }
+
+/** Every page that a study unit or the review list opens: games, quiz, cards, result. */
+export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
+  useRegisteredScreen(navigation);
+  readWindowSize();
+  const page = pages[playPageKey()];
+  const topBar =
+    page === undefined ? (
+      <TopBar />
+    ) : (
+      <TopBar
+        left={<GlyphButton glyph={glyphs.homeGlyph} label={nls.a11y_back} onPress={back} />}
+        right={page.buttons.map((button) => (
+          <BarButton key={button} button={button} />
+        ))}
+      />
+    );
+  return (
+    <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
+      <View style={styles.content}>{page?.content()}</View>
+      {Platform.OS === 'ios' && <View style={styles.footStrip} />}
+    </ScreenFrame>
+  );
+}
+
+function back(): void {
+  sendAction('back');
+}
+
+function BarButton({ button }: { button: TopBarButton }) {
+  switch (button) {
+    case 'audio':
+      return (
+        <GlyphButton
+          glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+          label={nls.a11y_audio}
+          onPress={() => sendAction('audio')}
+        />
+      );
+    case 'add_card':
+      return (
+        <GlyphButton
+          glyph={glyphs.addCardGlyph}
+          label={Model.cardAdded ? nls.a11y_remove_card : nls.a11y_add_card}
+          color={Model.cardAdded ? palette.markedIcon : palette.accent}
+          onPress={() => sendAction('add_card')}
+        />
+      );
+    case 'share_app':
+      return (
+        <GlyphButton
+          glyph={glyphs.shareGlyph}
+          label={nls.a11y_share}
+          onPress={() => sendAction('share_app')}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  footStrip: { height: 45 },
+});

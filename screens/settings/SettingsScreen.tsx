@@ -1,6 +1,202 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-// Placeholder: this screen is being built.
-export function SettingsScreen() {
-  return <View />;
+import type { ActionName } from '../../controller/actions';
+import { Model, nls, type Settings } from '../../model';
+import type { NavigationHandle } from '../../navigation/types';
+import {
+  GlyphButton,
+  ScreenFrame,
+  sendAction,
+  SymbolButton,
+  TextButton,
+  TopBar,
+  useRegisteredScreen,
+} from '../controls';
+import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+
+type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 'shuffleQuiz';
+
+/** The deck sizes on offer; the last one stands for no limit at all. */
+export const deckSizes = [10, 20, 50, 100, 999999] as const;
+
+/** The learner's settings, the voice list and the ways out of the app. */
+export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
+  useRegisteredScreen(navigation);
+  readWindowSize();
+  const wordsEdition = Model.mode === 1;
+  const settings = Model.settings;
+
+  const topBar = (
+    <TopBar
+      left={
+        <GlyphButton
+          glyph={glyphs.homeGlyph}
+          label={nls.a11y_back}
+          onPress={() => sendAction('back')}
+        />
+      }
+      right={
+        <GlyphButton
+          glyph={glyphs.resetGlyph}
+          label={nls.a11y_reset}
+          onPress={() => sendAction('reset_settings')}
+        />
+      }
+    />
+  );
+
+  return (
+    <ScreenFrame background={palette.screenBackground} topBar={topBar} onAction={sendAction}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.column}>
+          {!wordsEdition && (
+            <SwitchRow
+              label={nls.definition}
+              field="definition"
+              action="definition"
+              settings={settings}
+            />
+          )}
+          <SwitchRow label={nls.pinyin} field="pinyin" action="pinyin" settings={settings} />
+          <SwitchRow label={nls.audio} field="audio" action="audio" settings={settings} />
+          <LinkRow
+            title={` ${nls.voice_option}`}
+            label={nls.voice_option}
+            glyph={glyphs.audioOnGlyph}
+            action="pick_voice"
+          />
+          {wordsEdition ? (
+            <SwitchRow
+              label={nls.quiz_autoplay_next}
+              field="autoplay"
+              action="autoplay"
+              settings={settings}
+            />
+          ) : (
+            <SwitchRow
+              label={nls.shuffle_study_deck}
+              field="shuffleStudy"
+              action="shuffle_study"
+              settings={settings}
+            />
+          )}
+          <SwitchRow
+            label={nls.shuffle_quiz_questions}
+            field="shuffleQuiz"
+            action="shuffle_quiz"
+            settings={settings}
+          />
+          {wordsEdition && <DeckSizeRows flashSize={settings.flashSize} />}
+          <LinkRow
+            title={`  ${nls.companion_app}`}
+            label={nls.companion_app}
+            glyph={glyphs.companionGlyph}
+            action="companion_app"
+          />
+          <LinkRow
+            title={`  ${nls.share_with_friends}`}
+            label={nls.share_with_friends}
+            glyph={glyphs.shareGlyph}
+            action="share_app"
+          />
+          <LinkRow
+            title={`  ${nls.send_feedback}`}
+            label={nls.send_feedback}
+            glyph={glyphs.feedbackGlyph}
+            action="feedback"
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settings: Settings };
+
+// The switch shows the model and nothing else: a flip only sends the action, so
+// a value the controller forces back shows again at the next draw.
+function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={settings[field]}
+        onValueChange={() => sendAction(action)}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+type LinkRowProps = { title: string; label: string; glyph: string; action: ActionName };
+
+function LinkRow({ title, label, glyph, action }: LinkRowProps) {
+  return (
+    <SymbolButton
+      title={title}
+      symbol={glyph}
+      symbolSize={sizeScale.p30}
+      buttonStyle={styles.linkRow}
+      textStyle={styles.linkTitle}
+      accessibilityLabel={label}
+      onPress={() => sendAction(action)}
+    />
+  );
+}
+
+function DeckSizeRows({ flashSize }: { flashSize: number }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.label}>{nls.flashcard_deck}</Text>
+      </View>
+      <View style={styles.deckSizes}>
+        {deckSizes.map((size) => (
+          <TextButton
+            key={size}
+            title={size === 999999 ? nls.no_limit : String(size)}
+            buttonStyle={size === flashSize ? styles.chosenDeckSize : styles.deckSize}
+            selected={size === flashSize}
+            onPress={() => sendAction('card_limit', size)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingBottom: 20 },
+  column: { width: '100%', maxWidth: 500 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  label: { ...fonts.lightFont, fontSize: sizeScale.p20 },
+  linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
+  deckSizes: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  // Every size keeps the frame's room, so the row does not shift when it moves.
+  deckSize: { paddingHorizontal: 10, paddingVertical: 4, margin: 1 },
+  chosenDeckSize: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: palette.selectedBorder,
+    borderRadius: 999,
+  },
+});

@@ -1,6 +1,132 @@
-import { View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-// Placeholder: this screen is being built.
-export function StudyListScreen() {
-  return <View />;
+import { Model, nls, type StudyEntry } from '../../model';
+import type { NavigationHandle } from '../../navigation/types';
+import {
+  GlyphButton,
+  ScreenFrame,
+  sendAction,
+  TextButton,
+  TopBar,
+  useRegisteredScreen,
+} from '../controls';
+import { device, fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { entryCount } from './entryCount';
+import { PhrasesRow, WordsRow } from './StudyListRow';
+
+type Layout = 'words' | 'phrases' | 'none';
+
+function layoutOf(pageKey: string): Layout {
+  if (pageKey === 'study_list') return 'words';
+  if (pageKey === 'study_list2') return 'phrases';
+  return 'none';
 }
+
+const keyOf = (entry: StudyEntry): string => entry.c;
+
+/** The learner's review list: one row per entry, to speak, sort and thin out. */
+export function StudyListScreen({ navigation }: { navigation: NavigationHandle }) {
+  useRegisteredScreen(navigation);
+  readWindowSize();
+  const listRef = useRef<FlatList<StudyEntry>>(null);
+  const layout = layoutOf(`${Model.page2}${Model.mode === 2 ? '2' : ''}`);
+
+  const renderWords = useCallback(
+    ({ item, index }: ListRenderItemInfo<StudyEntry>) => <WordsRow entry={item} position={index} />,
+    [],
+  );
+  const renderPhrases = useCallback(
+    ({ item, index }: ListRenderItemInfo<StudyEntry>) => (
+      <PhrasesRow entry={item} position={index} />
+    ),
+    [],
+  );
+
+  if (layout === 'none') {
+    return (
+      <ScreenFrame
+        background={palette.screenBackground}
+        topBar={<TopBar />}
+        onAction={sendAction}
+      />
+    );
+  }
+
+  const studyList = Model.grades.studyList;
+  const count = (
+    <TextButton
+      title={entryCount(studyList.length)}
+      textStyle={styles.count}
+      onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+    />
+  );
+  const back = (
+    <GlyphButton
+      glyph={glyphs.homeGlyph}
+      label={nls.a11y_back}
+      onPress={() => sendAction('back')}
+    />
+  );
+  const actions = (
+    <View style={styles.group}>
+      <GlyphButton
+        glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+        label={nls.a11y_audio}
+        onPress={() => sendAction('audio')}
+      />
+      <GlyphButton
+        glyph={glyphs.sortGlyph}
+        label={nls.a11y_sort}
+        onPress={() => sendAction('sort_study_list')}
+      />
+      <GlyphButton
+        glyph={glyphs.clearGlyph}
+        label={nls.a11y_delete_all}
+        onPress={() => sendAction('clear_study_list')}
+      />
+    </View>
+  );
+  // On a tablet two invisible glyphs make the left group as wide as the right
+  // one, so that the count stands in the middle of the bar.
+  const topBar = device.isPhone ? (
+    <TopBar
+      left={
+        <View style={styles.group}>
+          {back}
+          {count}
+        </View>
+      }
+      right={actions}
+    />
+  ) : (
+    <TopBar
+      left={
+        <View style={styles.group}>
+          {back}
+          <GlyphButton glyph={glyphs.sortGlyph} label="" invisible />
+          <GlyphButton glyph={glyphs.audioOffGlyph} label="" invisible />
+        </View>
+      }
+      center={count}
+      right={actions}
+    />
+  );
+
+  return (
+    <ScreenFrame background={palette.screenBackground} topBar={topBar} onAction={sendAction}>
+      <FlatList
+        ref={listRef}
+        // A copy, so that a sort or delete in place still reaches the rows.
+        data={studyList.slice()}
+        keyExtractor={keyOf}
+        renderItem={layout === 'words' ? renderWords : renderPhrases}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignItems: 'center' },
+  count: { ...fonts.regularFont, fontSize: sizeScale.p16 },
+});

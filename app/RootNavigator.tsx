@@ -1,0 +1,86 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator } from '../navigation';
+import type { NavigationHandle, RouteName } from '../navigation/types';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { device } from '../screens/look';
+import { PlayScreen } from '../screens/play/PlayScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { StudyListScreen } from '../screens/study_list/StudyListScreen';
+import { startApp } from './startApp';
+import { sheetOptions, slideOptions } from './transitions';
+
+type RootStack = Record<RouteName, undefined>;
+
+const Stack = createStackNavigator<RootStack>();
+
+type Screen = (props: { navigation: NavigationHandle }) => React.ReactNode;
+
+/** Hands a screen the stack's navigation object as the navigator's handle. */
+function onStack(ScreenComponent: Screen) {
+  return function StackScreen({ navigation }: StackScreenProps<RootStack>) {
+    return <ScreenComponent navigation={navigation} />;
+  };
+}
+
+const routeScreens = {
+  Home: onStack(HomeScreen),
+  Child: onStack(PlayScreen),
+  settings: onStack(SettingsScreen),
+  study_list: onStack(StudyListScreen),
+};
+
+function handOver(state: NavigationState | undefined): void {
+  if (state) void navigator.handleNavigation({ index: state.index, routes: state.routes });
+}
+
+/** The app's root: fonts first, then the one stack of the four routes. */
+export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSource> }) {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // A font that fails to load falls back to the system face rather than
+  // keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+  // Started only now, with the first screen about to mount in this same commit,
+  // so that the home screen hands over its navigation handle before the
+  // start-up can finish and ask for its refresh.
+  startApp();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer onStateChange={handOver} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Home"
+            // "float" also stops the web stack from letting a long page grow past
+            // the window (it would then scroll the document, not the menu).
+            screenOptions={{ headerShown: false, headerMode: 'float', gestureEnabled: true }}
+          >
+            <Stack.Screen name="Home" component={routeScreens.Home} />
+            <Stack.Screen
+              name="Child"
+              component={routeScreens.Child}
+              options={slideOptions(device.isPhone)}
+            />
+            <Stack.Screen
+              name="settings"
+              component={routeScreens.settings}
+              options={slideOptions(device.isPhone)}
+            />
+            <Stack.Screen
+              name="study_list"
+              component={routeScreens.study_list}
+              options={sheetOptions(device.isPhone)}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,139 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { type Edition, editionUrl, phoneViewport } from './support/browser';
+
+/** What the app asked the browser to say, in order. */
+export type Utterance = { text: string; rate: number; lang: string };
+
+/**
+ * Stands in for the browser's speech at its boundary: one local Mandarin voice,
+ * and a `speak` that records instead of sounding. Kept as plain script text, so
+ * that the test's own compilation leaves it untouched.
+ */
+const speechRecorder = `
+  (() => {
+    const spoken = [];
+    const voice = {
+      voiceURI: 'zh-CN-local',
+      name: 'Mandarin (local)',
+      lang: 'zh-CN',
+      localService: true,
+      default: true,
+    };
+    function RecordedUtterance(text) {
+      this.text = text;
+      this.rate = 1;
+      this.lang = '';
+      this.voice = null;
+    }
+    const engine = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      getVoices: () => [voice],
+      speak: (u) => spoken.push({ text: u.text, rate: u.rate, lang: u.lang }),
+      cancel: () => {},
+      pause: () => {},
+      resume: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+      value: RecordedUtterance,
+      configurable: true,
+      writable: true,
+    });
+    Object.defineProperty(window, '__spoken', { value: spoken });
+  })();
+`;
+
+/** A fresh page (own storage) with the speech recorder, opened on an edition. */
+export async function openAppWithSpeech(
+  browser: Browser,
+  edition: Edition,
+  viewport = phoneViewport,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(speechRecorder);
+  const page = await context.newPage();
+  await page.goto(editionUrl(edition));
+  return page;
+}
+
+export function spoken(page: Page): Promise<Utterance[]> {
+  return page.evaluate(() => (window as unknown as { __spoken: Utterance[] }).__spoken.slice());
+}
+
+/** The app's rate scale has the normal rate at 0.5, the browser's at 1. */
+export const dealRate = 0.7;
+export const tapRate = 1;
+
+/** The last thing said at the rate of a freshly dealt question or card. */
+export async function lastDealt(page: Page): Promise<string> {
+  const all = await spoken(page);
+  const dealt = all.filter((u) => Math.abs(u.rate - dealRate) < 1e-9);
+  const last = dealt[dealt.length - 1];
+  if (!last) throw new Error(`nothing dealt yet; spoken: ${JSON.stringify(all)}`);
+  return last.text;
+}
+
+export const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true });
+
+/** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */
+export async function startUnit(page: Page, level: number, control: 'Quiz' | 'Study', unit = 0) {
+  await button(page, `HSK ${level}`).click();
+  await button(page, control).nth(unit).click();
+}
+
+/** The status line of a game or quiz: "Level 1.1    Quiz 3/15    Score 2". */
+export async function status(page: Page): Promise<{ question: number; of: number; score: number }> {
+  const text = await page.getByText(/Quiz \d+\/\d+ +Score \d+/).textContent();
+  const found = /Quiz (\d+)\/(\d+) +Score (\d+)/.exec(text ?? '');
+  if (!found) throw new Error(`no status line in ${text}`);
+  return { question: Number(found[1]), of: Number(found[2]), score: Number(found[3]) };
+}
+
+/** Waits until the game or quiz shows the given question with Reveal enabled. */
+export async function waitForQuestion(page: Page, question: number): Promise<void> {
+  await page.getByText(new RegExp(`Quiz ${question}/\\d+ `)).waitFor();
+  await page.getByRole('button', { name: 'Reveal', exact: true, disabled: false }).waitFor();
+}
+
+export async function isEnabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Taps the tile that bears a character, taking the n-th tile of that character. */
+export async function tapTile(page: Page, character: string, occurrence = 0): Promise<void> {
+  await button(page, character).nth(occurrence).click();
+}
+
+/** How often a character occurs in a text before a position. */
+export function occurrencesBefore(text: string, character: string, position: number): number {
+  return [...text.slice(0, position)].filter((c) => c === character).length;
+}
+
+/** The computed text colour of the text inside a control. */
+export async function textColour(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const inner = element.querySelector('div[dir], span, div') ?? element;
+    return getComputedStyle(inner).color;
+  });
+}
+
+/** The accessible names of every button on the page, in reading order. */
+export async function buttonNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .evaluateAll((elements) =>
+      elements.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''),
+    );
+}
+
+/** The names of the buttons standing between two others: the tiles, the options. */
+export async function namesBetween(page: Page, after: string, before: string): Promise<string[]> {
+  const names = await buttonNames(page);
+  return names.slice(names.indexOf(after) + 1, names.lastIndexOf(before));
+}

@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  button,
+  dealRate,
+  lastDealt,
+  namesBetween,
+  occurrencesBefore,
+  openAppWithSpeech,
+  spoken,
+  startUnit,
+  status,
+  tapRate,
+  tapTile,
+  waitForQuestion,
+} from './playSupport';
+import { launchBrowser } from './support/browser';
+
+jest.setTimeout(180_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openWords(): Promise<Page> {
+  const page = await openAppWithSpeech(browser, 'words');
+  await page.getByText('Varnick: Words').waitFor();
+  return page;
+}
+
+/** Builds the dealt word by tapping its characters, left to right. */
+async function buildWord(page: Page, word: string): Promise<void> {
+  for (let position = 0; position < word.length; position += 1) {
+    const character = word.charAt(position);
+    await tapTile(page, character, occurrencesBefore(word, character, position));
+  }
+}
+
+describe('the words game', () => {
+  it('plays a whole unit with one wrong tap and one reveal, and grades it', async () => {
+    const page = await openWords();
+    await startUnit(page, 1, 'Quiz');
+    await waitForQuestion(page, 1);
+    const { of: questions } = await status(page);
+    const asked: string[] = [];
+    let tilesDealt = 0;
+
+    for (let question = 1; question <= questions; question += 1) {
+      await waitForQuestion(page, question);
+      const word = await lastDealt(page);
+      asked.push(word);
+      if (question === 1) {
+        const tiles = await namesBetween(page, 'Speak', 'Reveal');
+        tilesDealt = tiles.length;
+        const wrong = tiles.find((tile) => !word.includes(tile));
+        if (wrong === undefined) throw new Error(`no wrong tile among ${tiles.join('')}`);
+        await tapTile(page, wrong);
+        await buildWord(page, word);
+      } else if (question === 2) {
+        await button(page, 'Reveal').click();
+      } else {
+        await buildWord(page, word);
+        // A faultless word moves on by itself.
+        continue;
+      }
+      // A missed or revealed word shows whole and waits for Next.
+      await expect(page.getByRole('button', { name: 'Speak' }).textContent()).resolves.toBe(word);
+      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+    }
+
+    expect(tilesDealt).toBe(12);
+    const score = questions - 2;
+    await page.getByText(`Your score is ${score} out of ${questions}`).waitFor();
+
+    const said = await spoken(page);
+    const firstWord = asked[0] ?? '';
+    expect(said).toContainEqual(expect.objectContaining({ text: firstWord, rate: dealRate }));
+    expect(said).toContainEqual(
+      expect.objectContaining({ text: firstWord.charAt(0), rate: tapRate }),
+    );
+    expect(said.every((u) => u.lang === 'zh-CN')).toBe(true);
+
+    await button(page, 'Home').click();
+    await page.getByText('Varnick: Words').waitFor();
+    await page.getByText(`${Math.floor((100 * score) / questions)}%`).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('a deck from the review list', () => {
+  it('deals the revealed words as cards and deals a new deck on the last one', async () => {
+    const page = await openWords();
+    await startUnit(page, 1, 'Quiz');
+    const missed = 3;
+    for (let question = 1; question <= missed; question += 1) {
+      await waitForQuestion(page, question);
+      await button(page, 'Reveal').click();
+      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+    }
+    await button(page, 'Back').click();
+    await page.getByText('Varnick: Words').waitFor();
+
+    await button(page, 'Flashcards').click();
+    for (let left = missed; left >= 1; left -= 1) {
+      await page.getByText(new RegExp(`Flashcards +${left} Left`)).waitFor();
+      // Every card of this deck is on the review list.
+      await button(page, 'Remove from Review List').waitFor();
+      await button(page, 'Reveal').click();
+      const card = await lastDealt(page);
+      await button(page, card).waitFor();
+      if (left > 1) await button(page, 'Next').click();
+    }
+    await expect(button(page, 'Later').count()).resolves.toBe(0);
+    await button(page, 'Remove from Review List').click();
+    await button(page, 'Add to Review List').waitFor();
+
+    await button(page, 'New Deck').click();
+    await page.getByText(new RegExp(`Flashcards +${missed - 1} Left`)).waitFor();
+    await page.context().close();
+  });
+});

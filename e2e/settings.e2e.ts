@@ -1,0 +1,204 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { type Edition, editionUrl, launchBrowser, phoneViewport } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Spoken = { text: string; rate: number; voice: string | undefined };
+
+/**
+ * Two Mandarin voices, and a record of every utterance instead of sound. Kept
+ * as page script text, so that no compiled helper of the test leaks into it.
+ */
+const speechStub = `
+  const voices = [
+    { voiceURI: 'zh-CN-1', name: 'Tingting', lang: 'zh-CN', localService: true, default: true },
+    { voiceURI: 'zh-CN-2', name: 'Meijia', lang: 'zh-CN', localService: true, default: false },
+  ];
+  window.spokenUtterances = [];
+  window.SpeechSynthesisUtterance = function SpeechSynthesisUtterance(text) {
+    this.text = text;
+    this.rate = 1;
+    this.lang = '';
+    this.voice = null;
+  };
+  Object.defineProperty(window, 'speechSynthesis', {
+    configurable: true,
+    value: {
+      getVoices: () => voices,
+      speak: (u) => window.spokenUtterances.push({ text: u.text, rate: u.rate, voice: u.voice && u.voice.name }),
+      cancel: () => {},
+      pause: () => {},
+      resume: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      speaking: false,
+      pending: false,
+      paused: false,
+    },
+  });
+`;
+
+async function openSettings(edition: Edition): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript({ content: speechStub });
+  const page = await context.newPage();
+  await page.goto(editionUrl(edition));
+  await toSettings(page);
+  return page;
+}
+
+async function toSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('switch', { name: 'Audio' }).waitFor();
+}
+
+const switchOf = (page: Page, name: string): Locator =>
+  page.getByRole('switch', { name, exact: true });
+const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true });
+/**
+ * An option of the dialog on top. Every mounted screen carries the dialog, so
+ * the level menu's copy lies under the settings screen's.
+ */
+const option = (page: Page, name: string): Locator => button(page, name).last();
+
+async function switches(page: Page, names: string[]): Promise<Record<string, boolean>> {
+  const states: Record<string, boolean> = {};
+  for (const name of names) states[name] = await switchOf(page, name).isChecked();
+  return states;
+}
+
+/** Waits for the page to settle on the expected value, then checks it. */
+async function settles<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await read()) === JSON.stringify(expected)) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(await read()).toEqual(expected);
+}
+
+async function flip(page: Page, name: string, expected: Record<string, boolean>): Promise<void> {
+  await switchOf(page, name).click();
+  // The switch shows the model only after the action's re-draw.
+  await settles(() => switches(page, Object.keys(expected)), expected);
+}
+
+async function leaveAndReload(page: Page): Promise<void> {
+  await button(page, 'Back').click();
+  await page.getByRole('switch', { name: 'Audio' }).waitFor({ state: 'detached' });
+  await page.reload();
+  await toSettings(page);
+}
+
+const spoken = (page: Page): Promise<Spoken[]> =>
+  page.evaluate(() => (window as unknown as { spokenUtterances: Spoken[] }).spokenUtterances);
+
+describe('the settings screen on the web', () => {
+  it('phrases edition: flips every switch, with the forced ones, resets and keeps what was left', async () => {
+    const page = await openSettings('phrases');
+    const names = ['Definition', 'Pinyin', 'Audio', 'Study Deck Shuffle', 'Quiz Shuffle'];
+    const state = await switches(page, names);
+    expect(state).toEqual({
+      Definition: true,
+      Pinyin: false,
+      Audio: true,
+      'Study Deck Shuffle': false,
+      'Quiz Shuffle': true,
+    });
+    await flip(page, 'Audio', { ...state, Audio: false });
+    // Definition off while pinyin is off: audio comes back on.
+    await flip(page, 'Definition', { ...state, Definition: false, Audio: true });
+    // Audio off while pinyin and definition are off: the definition comes back on.
+    await flip(page, 'Audio', { ...state, Definition: true, Audio: false });
+    await flip(page, 'Pinyin', { ...state, Audio: false, Pinyin: true });
+    await flip(page, 'Study Deck Shuffle', {
+      ...state,
+      Audio: false,
+      Pinyin: true,
+      'Study Deck Shuffle': true,
+    });
+    const changed = {
+      ...state,
+      Audio: false,
+      Pinyin: true,
+      'Study Deck Shuffle': true,
+      'Quiz Shuffle': false,
+    };
+    await flip(page, 'Quiz Shuffle', changed);
+
+    await button(page, 'Reset').click();
+    await settles(() => switches(page, names), state);
+    await flip(page, 'Pinyin', { ...state, Pinyin: true });
+    await flip(page, 'Quiz Shuffle', { ...state, Pinyin: true, 'Quiz Shuffle': false });
+
+    await leaveAndReload(page);
+    expect(await switches(page, names)).toEqual({ ...state, Pinyin: true, 'Quiz Shuffle': false });
+    await page.context().close();
+  });
+
+  it('words edition: chooses a deck size and a voice, which a reload keeps', async () => {
+    const page = await openSettings('words');
+    const names = ['Pinyin', 'Audio', 'Autoplay Next', 'Quiz Shuffle'];
+    expect(await switches(page, names)).toEqual({
+      Pinyin: false,
+      Audio: true,
+      'Autoplay Next': true,
+      'Quiz Shuffle': true,
+    });
+    const framed = (name: string) => button(page, name).getAttribute('aria-selected');
+    expect(await framed('10')).toBe('true');
+    await button(page, '50').click();
+    await settles(() => framed('50'), 'true');
+    expect(await framed('10')).not.toBe('true');
+    await flip(page, 'Autoplay Next', {
+      Pinyin: false,
+      Audio: true,
+      'Autoplay Next': false,
+      'Quiz Shuffle': true,
+    });
+    await flip(page, 'Audio', {
+      Pinyin: false,
+      Audio: false,
+      'Autoplay Next': false,
+      'Quiz Shuffle': true,
+    });
+
+    // The voice list marks the voice in use; choosing the other one turns
+    // audio on and speaks the sample at the normal rate.
+    await button(page, 'Voice Options').click();
+    await page.getByText('Select Voice Option').last().waitFor();
+    await option(page, '✓ Tingting').waitFor();
+    await option(page, 'Meijia').click();
+    await settles(() => switchOf(page, 'Audio').isChecked(), true);
+    const sample = { text: '谢谢！不客气！', rate: 1, voice: 'Meijia' };
+    await settles(
+      () =>
+        spoken(page).then((all) => all.some((u) => JSON.stringify(u) === JSON.stringify(sample))),
+      true,
+    );
+
+    await leaveAndReload(page);
+    expect(await switches(page, names)).toEqual({
+      Pinyin: false,
+      Audio: true,
+      'Autoplay Next': false,
+      'Quiz Shuffle': true,
+    });
+    expect(await framed('50')).toBe('true');
+    await button(page, 'Voice Options').click();
+    await option(page, '✓ Meijia').waitFor();
+    expect(await button(page, 'Tingting').count()).toBeGreaterThan(0);
+    await option(page, 'Cancel').click();
+
+    await button(page, 'Reset').click();
+    await settles(() => framed('10'), 'true');
+    await page.context().close();
+  });
+});

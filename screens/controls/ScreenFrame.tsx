@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Model } from '../../model';
+import { SelectionDialog } from './SelectionDialog';
+
+export type ScreenFrameProps = {
+  /** The colour of the safe area. */
+  background: string;
+  topBar?: ReactNode;
+  /** The screen's action entry (the close request of the dialog goes through it). */
+  onAction: (name: string, argument?: number) => void;
+  /** An image that covers the safe area behind the top bar and the content. */
+  backgroundImage?: ImageSourcePropType;
+  children?: ReactNode;
+};
+
+/** What every screen draws: the safe area, the option dialog, the top bar, the content. */
+export function ScreenFrame({
+  background,
+  topBar,
+  onAction,
+  backgroundImage,
+  children,
+}: ScreenFrameProps) {
+  return (
+    <SafeAreaView style={[styles.area, { backgroundColor: background }]}>
+      {backgroundImage !== undefined && (
+        // A plain image pinned to all four sides: the web's ImageBackground
+        // draws its image at the file's own size instead of covering the area.
+        <Image
+          source={backgroundImage}
+          resizeMode="cover"
+          style={styles.backdrop}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      )}
+      <SelectionDialog model={Model} onRequestClose={() => onAction('close_selection')} />
+      {topBar}
+      <View style={styles.content}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,0 +1,77 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { ModelState } from '../../model';
+import { fonts, palette, sizeScale } from '../look';
+import { TextButton } from './TextButton';
+
+export type SelectionDialogProps = {
+  model: ModelState;
+  /** The system's request to close (the Android back button). */
+  onRequestClose: () => void;
+};
+
+/** The app's own alert with several buttons: a modal list of the options in Model.selection. */
+export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps) {
+  const { visible, title, text, options } = model.selection;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.veil}>
+        <View style={styles.panel} accessibilityRole="alert">
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            {text !== null && <Text style={styles.text}>{text}</Text>}
+          </View>
+          {options.map((option, position) => (
+            <TextButton
+              key={position}
+              title={option.text}
+              onPress={option.onPress}
+              textStyle={styles.option}
+              buttonStyle={styles.optionFrame}
+            />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  panel: {
+    backgroundColor: 'white',
+    borderRadius: 15,
+    alignItems: 'stretch',
+    minWidth: 280,
+    maxWidth: '100%',
+    overflow: 'hidden',
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  head: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  title: { fontSize: sizeScale.p18, ...fonts.regularFont, textAlign: 'center' },
+  text: {
+    fontSize: sizeScale.p14,
+    ...fonts.regularFont,
+    maxWidth: 400,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  option: { fontSize: sizeScale.p18, ...fonts.regularFont },
+  optionFrame: {
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: palette.frameBorder,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+});

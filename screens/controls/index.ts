@@ -1,0 +1,9 @@
+export { FramedButton, type FramedButtonProps } from './FramedButton';
+export { Glyph } from './Glyph';
+export { GlyphButton, type GlyphButtonProps } from './GlyphButton';
+export { sendAction, useRegisteredScreen } from './registeredScreen';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { SelectionDialog, type SelectionDialogProps } from './SelectionDialog';
+export { SymbolButton, type SymbolButtonProps } from './SymbolButton';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { TopBar, type TopBarProps } from './TopBar';

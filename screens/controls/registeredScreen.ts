@@ -1,0 +1,28 @@
+import { useLayoutEffect, useReducer } from 'react';
+
+import { navigator } from '../../navigation';
+import type { NavigationHandle } from '../../navigation/types';
+
+/**
+ * Registers the calling screen with the navigator while it is mounted, so that
+ * every refresh re-draws it from Model.
+ */
+export function useRegisteredScreen(navigation: NavigationHandle): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    const screen = { redraw };
+    const firstHandle = navigator.navigation === undefined;
+    navigator.navigation = navigation;
+    navigator.add(screen);
+    // The stack may mount its first screen only after the start-up has already
+    // finished (it waits for its own layout); that refresh found no handle and
+    // left the page bookkeeping behind, so it is caught up now.
+    if (firstHandle) navigator.refresh();
+    return () => navigator.remove(screen);
+  }, [navigation]);
+}
+
+/** A screen's action entry: everything goes through the navigator. */
+export function sendAction(name: string, argument = 0): void {
+  void navigator.handleAction(name, argument);
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setUpController } from '../../controller/testing';
+import { Model } from '../../model';
+import { navigator } from '../../navigation';
+import { HomeScreen } from './HomeScreen';
+
+function showHome(page: 'init' | 'start') {
+  setUpController({ mode: 1 });
+  Object.assign(Model, { page, currentPage: page, page1: page });
+  navigator.navigation = undefined;
+  const handle = { push: jest.fn(), pop: jest.fn() };
+  render(<HomeScreen navigation={handle} />);
+  return handle;
+}
+
+describe('HomeScreen', () => {
+  it('shows only the loading text while the controller starts', () => {
+    showHome('init');
+    expect(screen.getByText('loading...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('moves to the menu when the start-up ends', () => {
+    showHome('init');
+    Model.page = 'start';
+    act(() => navigator.refresh());
+    expect(screen.getByText('Varnick: Words')).toBeOnTheScreen();
+    expect(screen.queryByText('loading...')).toBeNull();
+  });
+
+  it('opens the settings through the navigator, which pushes their route', async () => {
+    const handle = showHome('start');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await act(async () => {});
+    expect(Model.page).toBe('settings');
+    expect(handle.push).toHaveBeenCalledWith('settings');
+  });
+
+  it('offers the share button', () => {
+    showHome('start');
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Controller } from '../../controller';
+import { setUpController } from '../../controller/testing';
+import { type Edition, Model, type StudyEntry, type StudyUnit } from '../../model';
+import { device } from '../look';
+import { LevelMenu } from './LevelMenu';
+
+const units: StudyUnit[] = [
+  { name: '1.1', levelNumber: 1, index: 0 },
+  { name: '1.2', levelNumber: 1, index: 1 },
+  { name: '1.3', levelNumber: 1, index: 2 },
+  { name: '2.1', levelNumber: 2, index: 3 },
+];
+
+const entry: StudyEntry = { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1 };
+
+function showMenu(mode: Edition, grades: Partial<typeof Model.grades> = {}) {
+  const harness = setUpController({ mode });
+  device.isPhone = true;
+  Object.assign(Model, { studyUnits: units });
+  Object.assign(Model.grades, grades);
+  const view = render(<LevelMenu model={Model} />);
+  return { harness, redraw: () => view.rerender(<LevelMenu model={Model} />) };
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+describe('level headers', () => {
+  it('with no level open shows six closed headers and no units', () => {
+    showMenu(2);
+    for (const level of [1, 2, 3, 4, 5, 6]) {
+      expect(screen.getByRole('button', { name: `HSK ${level}` })).not.toBeExpanded();
+    }
+    expect(screen.queryByRole('button', { name: 'Study' })).toBeNull();
+  });
+
+  it('opens a level, then another, then closes it, listing one level at most', async () => {
+    const { harness, redraw } = showMenu(2);
+    fireEvent.press(screen.getByRole('button', { name: 'HSK 1' }));
+    await settle();
+    expect(harness.refreshes()).toBe(1);
+    redraw();
+    expect(screen.getByRole('button', { name: 'HSK 1' })).toBeExpanded();
+    expect(screen.getAllByRole('button', { name: 'Study' })).toHaveLength(3);
+    expect(screen.getByText('1.3')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
+    await settle();
+    redraw();
+    expect(screen.getByRole('button', { name: 'HSK 1' })).not.toBeExpanded();
+    expect(screen.getAllByRole('button', { name: 'Study' })).toHaveLength(1);
+    expect(screen.queryByText('1.1')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
+    await settle();
+    redraw();
+    expect(screen.queryByRole('button', { name: 'Study' })).toBeNull();
+  });
+
+  it('opens a level without units to its header alone', () => {
+    showMenu(1, { currentLevel: 3 });
+    expect(screen.getByRole('button', { name: 'HSK 3' })).toBeExpanded();
+    expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();
+  });
+});
+
+describe('unit rows', () => {
+  it.each([
+    [1, 'Study', 'start_quiz'],
+    [1, 'Quiz', 'start_game'],
+    [2, 'Study', 'start_cards'],
+    [2, 'Quiz', 'start_game'],
+  ] as const)('in edition %d, "%s" sends %s with the unit index', (mode, button, action) => {
+    showMenu(mode, { currentLevel: 2 });
+    const handleAction = jest.spyOn(Controller, 'handleAction').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(handleAction).toHaveBeenCalledWith(action, 3);
+    handleAction.mockRestore();
+  });
+
+  it('shows stored grades and leaves empty or missing ones blank (words)', () => {
+    showMenu(1, { currentLevel: 1, grades: ['80%', '', null], bGrades: ['50%'] });
+    expect(screen.getByText(' 80%')).toBeOnTheScreen();
+    expect(screen.getByText(' 50%')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/%/)).toHaveLength(2);
+  });
+
+  it('shows the game grade only where it is stored (phrases)', () => {
+    showMenu(2, { currentLevel: 1, grades: [null, '100%'], bGrades: ['70%', '70%', '70%'] });
+    expect(screen.getByText(' 100%')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/%/)).toHaveLength(1);
+  });
+});
+
+describe('study-list buttons', () => {
+  it.each([
+    [1, ['Review List', 'Flashcards']],
+    [2, ['Review List']],
+  ] as const)('in edition %d are disabled while the list is empty', (mode, names) => {
+    showMenu(mode);
+    const handleAction = jest.spyOn(Controller, 'handleAction');
+    for (const name of names) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    expect(handleAction).not.toHaveBeenCalled();
+    handleAction.mockRestore();
+  });
+
+  it.each([
+    ['Review List', 'study_list'],
+    ['Flashcards', 'start_flashcards'],
+  ])('"%s" sends %s once the list has an entry', (name, action) => {
+    showMenu(1, { studyList: [entry] });
+    const handleAction = jest.spyOn(Controller, 'handleAction').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handleAction).toHaveBeenCalledWith(action, 0);
+    handleAction.mockRestore();
+  });
+
+  it('offers no flashcards in the phrases edition', () => {
+    showMenu(2, { studyList: [entry] });
+    expect(screen.queryByRole('button', { name: 'Flashcards' })).toBeNull();
+  });
+});
+
+describe('scroll position', () => {
+  it('stores the last offset at the end of a drag and of a fling, without a re-draw', async () => {
+    const { harness } = showMenu(2);
+    const list = screen.UNSAFE_getByProps({ scrollEventThrottle: 16 });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    fireEvent(list, 'scrollEndDrag');
+    await settle();
+    expect(Model.menuScrollY).toBe(120);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 340 } } });
+    fireEvent(list, 'momentumScrollEnd');
+    await settle();
+    expect(Model.menuScrollY).toBe(340);
+    expect(harness.refreshes()).toBe(0);
+  });
+
+  it('starts the list at the stored offset', () => {
+    setUpController({ mode: 2 });
+    Model.menuScrollY = 250;
+    render(<LevelMenu model={Model} />);
+    expect(screen.UNSAFE_getByProps({ scrollEventThrottle: 16 }).props.contentOffset).toEqual({
+      x: 0,
+      y: 250,
+    });
+  });
+});

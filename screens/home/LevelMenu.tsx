@@ -1,0 +1,191 @@
+import { useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Controller } from '../../controller';
+import type { ModelState, StudyUnit } from '../../model';
+import { nls } from '../../model';
+import { TextButton } from '../controls';
+import { byDevice, fonts, glyphs, isLandscape, palette, sizeScale } from '../look';
+
+const levels = [1, 2, 3, 4, 5, 6] as const;
+
+/** The level menu calls the controller itself and asks for the re-draw. */
+function send(name: string, argument = 0): void {
+  void Controller.handleAction(name, argument).then(() => Controller.refreshView());
+}
+
+/** A blank and the stored grade, or nothing when the unit has none. */
+export function gradeText(grades: readonly (string | null)[], index: number): string {
+  const grade = index >= 0 && index < grades.length ? grades[index] : undefined;
+  return grade ? ` ${grade}` : '';
+}
+
+/** The edition's title, the way into the study list, and the six levels with their units. */
+export function LevelMenu({ model }: { model: ModelState }) {
+  // The last offset the list reported; sent to the controller when a scroll settles.
+  const menuScrollY = useRef(0);
+  const indent = byDevice(10, isLandscape() ? 150 : 100);
+  const studyListEmpty = model.grades.studyList?.length === 0;
+
+  const recordOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    menuScrollY.current = event.nativeEvent.contentOffset.y;
+  };
+  // The offset is only stored: nothing re-draws after "scroll_menu".
+  const storeOffset = () => {
+    void Controller.handleAction('scroll_menu', menuScrollY.current);
+  };
+
+  return (
+    <View style={styles.menu}>
+      <View style={{ marginHorizontal: indent }}>
+        <Text style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}>
+          {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
+        </Text>
+      </View>
+      <View style={[styles.studyListRow, { marginLeft: indent }]}>
+        <TextButton
+          title={nls.review_list}
+          onPress={() => send('study_list')}
+          textStyle={styles.studyListButton}
+          disabled={studyListEmpty}
+        />
+        {model.mode === 1 && (
+          <>
+            <Text style={styles.gap}> </Text>
+            <TextButton
+              title={nls.flashcards}
+              onPress={() => send('start_flashcards')}
+              textStyle={styles.studyListButton}
+              disabled={studyListEmpty}
+            />
+          </>
+        )}
+      </View>
+      <ScrollView
+        contentOffset={{ x: 0, y: model.menuScrollY }}
+        scrollEventThrottle={16}
+        onScroll={recordOffset}
+        onScrollEndDrag={storeOffset}
+        onMomentumScrollEnd={storeOffset}
+      >
+        {levels.map((level) => (
+          <LevelBlock key={level} model={model} level={level} indent={indent} />
+        ))}
+        <View style={styles.foot} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function LevelBlock({
+  model,
+  level,
+  indent,
+}: {
+  model: ModelState;
+  level: number;
+  indent: number;
+}) {
+  const open = model.grades.currentLevel === level;
+  const header = `${nls.hsk} ${level} `;
+  const units = open ? model.studyUnits.filter((unit) => unit.levelNumber === level) : [];
+  return (
+    <View style={[styles.block, { marginLeft: indent }]}>
+      <TouchableOpacity
+        style={styles.header}
+        onPress={() => send('expand_level', level)}
+        accessibilityRole="button"
+        accessibilityLabel={header.trim()}
+        aria-expanded={open}
+      >
+        <Text style={styles.headerText}>{header}</Text>
+        <Text
+          style={styles.mark}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {open ? glyphs.expandedGlyph : glyphs.collapsedGlyph}
+        </Text>
+      </TouchableOpacity>
+      {units.map((unit, position) => (
+        <View key={unit.index} style={position === 0 && styles.firstUnit}>
+          {model.mode === 1 ? (
+            <WordsUnitRow model={model} unit={unit} />
+          ) : (
+            <PhrasesUnitRow model={model} unit={unit} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function UnitName({ unit }: { unit: StudyUnit }) {
+  return <Text style={[styles.unitName, { width: byDevice(50, 60) }]}>{unit.name}</Text>;
+}
+
+function WordsUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
+  return (
+    <View style={styles.unitRow}>
+      <UnitName unit={unit} />
+      <TextButton
+        title={`  ${nls.study}  `}
+        accessibilityLabel={nls.study}
+        onPress={() => send('start_quiz', unit.index)}
+      />
+      <View style={styles.gradeCell}>
+        <Text style={styles.smallGrade}>{gradeText(model.grades.bGrades, unit.index)}</Text>
+      </View>
+      <View style={[styles.gradeCell, styles.unitRow]}>
+        <TextButton
+          title={`  ${nls.quiz}  `}
+          accessibilityLabel={nls.quiz}
+          onPress={() => send('start_game', unit.index)}
+        />
+        <Text style={styles.smallGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
+  return (
+    <View style={styles.unitRow}>
+      <UnitName unit={unit} />
+      <TextButton
+        title={`  ${nls.study}  `}
+        accessibilityLabel={nls.study}
+        onPress={() => send('start_cards', unit.index)}
+      />
+      <Text>{'  '}</Text>
+      <TextButton
+        title={`  ${nls.quiz}  `}
+        accessibilityLabel={nls.quiz}
+        onPress={() => send('start_game', unit.index)}
+      />
+      <Text style={styles.largeGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, marginLeft: 30 },
+  title: { ...fonts.titleFont },
+  studyListRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 30 },
+  studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
+  // A blank wide enough that the two buttons do not read as one phrase.
+  gap: { width: 20 },
+  block: { marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { ...fonts.thinFont, fontSize: sizeScale.p24 },
+  mark: { ...fonts.iconFont, fontSize: sizeScale.p20, color: palette.accent },
+  firstUnit: { marginTop: 10 },
+  unitRow: { flexDirection: 'row', alignItems: 'center' },
+  unitName: { ...fonts.thinFont, fontSize: sizeScale.p20 },
+  gradeCell: { minWidth: 49 },
+  smallGrade: { ...fonts.thinFont, fontSize: sizeScale.p14, minWidth: 39, textAlign: 'right' },
+  largeGrade: { ...fonts.thinFont, fontSize: sizeScale.p20 },
+  foot: { height: 60 },
+});

@@ -1,0 +1,93 @@
+import { installPlatform, type PlatformName, type WindowSize } from '../../platform';
+import { makeFakePlatform } from '../../platform/fakes';
+import { device, isLandscape, readWindowSize, setUpDeviceClass } from './device';
+
+function setUp(os: PlatformName, tablet: boolean, size: WindowSize, ratio = 2) {
+  const services = makeFakePlatform(os);
+  Object.assign(services.device, { tablet, size, ratio });
+  installPlatform(services);
+  setUpDeviceClass();
+  return services.device;
+}
+
+describe('device-class set-up', () => {
+  it.each<[string, PlatformName, boolean, WindowSize, boolean, WindowSize, number]>([
+    [
+      'a small Android "tablet" counts as a phone and is locked',
+      'android',
+      true,
+      { width: 600, height: 960, scale: 2 },
+      true,
+      { width: 600, height: 960, scale: 2 },
+      1,
+    ],
+    [
+      'exactly 5 inches leaves the device information to decide',
+      'android',
+      true,
+      { width: 800, height: 960, scale: 2 },
+      false,
+      { width: 800, height: 960, scale: 2 },
+      0,
+    ],
+    [
+      'a small Android phone in landscape is laid out as portrait',
+      'android',
+      false,
+      { width: 844, height: 390, scale: 2 },
+      true,
+      { width: 390, height: 844, scale: 2 },
+      1,
+    ],
+    [
+      'a phone browser window is a locked phone',
+      'web',
+      false,
+      { width: 390, height: 844, scale: 2 },
+      true,
+      { width: 390, height: 844, scale: 2 },
+      1,
+    ],
+    [
+      'iOS trusts the device information and never locks',
+      'ios',
+      true,
+      { width: 600, height: 960, scale: 2 },
+      false,
+      { width: 600, height: 960, scale: 2 },
+      0,
+    ],
+    [
+      'an iOS phone in landscape keeps its size and no lock',
+      'ios',
+      false,
+      { width: 844, height: 390, scale: 3 },
+      true,
+      { width: 844, height: 390, scale: 3 },
+      0,
+    ],
+  ])('%s', (_name, os, tablet, size, isPhone, windowSize, locks) => {
+    const fake = setUp(os, tablet, size);
+    expect(device.isPhone).toBe(isPhone);
+    expect(device.windowSize).toEqual(windowSize);
+    expect(fake.portraitLocks).toBe(locks);
+  });
+});
+
+describe('window size at each render', () => {
+  it('follows a tablet that turns', () => {
+    const fake = setUp('android', true, { width: 1024, height: 1366, scale: 2 });
+    expect(isLandscape()).toBe(false);
+    fake.resize({ width: 1366, height: 1024, scale: 2 });
+    readWindowSize();
+    expect(isLandscape()).toBe(true);
+  });
+
+  it('keeps the start-up size on a phone', () => {
+    const fake = setUp('ios', false, { width: 390, height: 844, scale: 3 });
+    fake.resize({ width: 844, height: 390, scale: 3 });
+    readWindowSize();
+    expect(device.windowSize.width).toBe(390);
+    expect(isLandscape()).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import { platform, type WindowSize } from '../../platform';
+
+/** The device class and the window size that every screen lays out by. */
+export const device: { isPhone: boolean; windowSize: WindowSize } = {
+  isPhone: false,
+  windowSize: { width: 0, height: 0, scale: 1 },
+};
+
+/** Under this smaller physical side (inches) a device counts as a phone. */
+const phoneInches = 5;
+
+/**
+ * Decides phone or tablet once, when the root is built. Off iOS the device's own
+ * word is checked against its physical size, since some small Android devices
+ * call themselves tablets; a phone is then held in portrait.
+ */
+export function setUpDeviceClass(): void {
+  const services = platform();
+  device.windowSize = services.device.windowSize();
+  device.isPhone = !services.device.isTablet();
+  if (services.os === 'ios') return;
+
+  const dotsPerInch = 160 * services.device.pixelRatio();
+  const { width, height, scale } = device.windowSize;
+  const smallerSide = Math.min((width * scale) / dotsPerInch, (height * scale) / dotsPerInch);
+  if (smallerSide < phoneInches) {
+    device.isPhone = true;
+    if (width > height) device.windowSize = { width: height, height: width, scale };
+  }
+  // A refused lock leaves the app usable in any orientation.
+  if (device.isPhone) services.device.lockPortrait().catch(() => {});
+}
+
+/** Each screen calls this before it lays out; a phone keeps its start-up size. */
+export function readWindowSize(): void {
+  if (!device.isPhone) device.windowSize = platform().device.windowSize();
+}
+
+export function isLandscape(): boolean {
+  return device.windowSize.width > device.windowSize.height;
+}
+
+/** The phone value when the device is a phone, else the tablet value. */
+export function byDevice<T>(phone: T, tablet: T): T {
+  return device.isPhone ? phone : tablet;
+}

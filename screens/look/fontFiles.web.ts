@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an asset only from a literal require */
+import type { FontSource } from 'expo-font';
+
+// The web twin of fontFiles.ts: the same subset faces as WOFF2, which a
+// browser fetches at under half the size of the TTF.
+
+/** The text faces, by the family names of the font roles. */
+export const textFontFiles: Record<string, FontSource> = {
+  'NotoSansSC-Thin': require('../../assets/fonts/NotoSansSC-Thin.woff2'),
+  'NotoSansSC-Light': require('../../assets/fonts/NotoSansSC-Light.woff2'),
+  'NotoSansSC-Regular': require('../../assets/fonts/NotoSansSC-Regular.woff2'),
+};
+
+/** The icon font file. */
+export const iconFontFile: FontSource = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');

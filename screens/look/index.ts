@@ -1,0 +1,3 @@
+export { byDevice, device, isLandscape, readWindowSize, setUpDeviceClass } from './device';
+export { barGlyphStyle, fonts } from './fonts';
+export { glyphs, palette, sizeScale } from './palette';

@@ -1,0 +1,57 @@
+/** The app's colours. Several share a value; each names what it colours. */
+export const palette = {
+  tileBackground: '#ffffff',
+  tileBorder: '#aeaeb2',
+  tileShadow: '#aeaeb2',
+  screenBackground: '#ffffff',
+  playBackground: '#f8f8ff',
+  accent: '#007aff',
+  answerText: '#007aff',
+  tileText: 'black',
+  disabledText: '#aeaeb2',
+  studyChinese: '#007aff',
+  incorrectText: '#d91a21',
+  separator: '#e5e5ea',
+  selectedBorder: '#34c759',
+  cardBorder: '#aeaeb2',
+  cardShadow: '#8e8e93',
+  frameBorder: '#d1d1d6',
+  markedIcon: '#d91a21',
+  barIcon: '#007aff',
+  glossText: 'black',
+  pinyinText: '#951eea',
+} as const;
+
+/** Point sizes by name; every font size on every screen comes from here. */
+export const sizeScale = {
+  p12: 12,
+  p14: 14,
+  p16: 16,
+  p18: 18,
+  p20: 20,
+  p24: 24,
+  p30: 30,
+  p36: 36,
+  p42: 42,
+  p48: 48,
+  p54: 54,
+  p60: 60,
+} as const;
+
+/** Code points of the icon font. */
+export const glyphs = {
+  homeGlyph: '\uE069',
+  settingsGlyph: '\uE601',
+  shareGlyph: '\uE05B',
+  audioOnGlyph: '\uE0A0',
+  audioOffGlyph: '\uE0A1',
+  addCardGlyph: '\uE08A',
+  expandedGlyph: '\uE604',
+  collapsedGlyph: '\uE606',
+  sortGlyph: '\uE059',
+  clearGlyph: '\uE054',
+  deleteGlyph: '\uE615',
+  resetGlyph: '\uE098',
+  companionGlyph: '\uE034',
+  feedbackGlyph: '\uE086',
+} as const;

@@ -1,0 +1,134 @@
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { fill, Model, nls } from '../../model';
+import { FramedButton, sendAction, TextButton } from '../controls';
+import { byDevice, fonts, palette, sizeScale } from '../look';
+import { ActionRow, twoButtonRow } from './playRows';
+
+/** Cards left, counting the one on show. */
+export function cardsLeft(): number {
+  return Model.cards.length - Model.play;
+}
+
+/** One flashcard of a deck: the Chinese first, its pinyin and gloss on request. */
+export function CardPage() {
+  const entry = Model.matchEntry;
+  const revealed = Model.cardReveal;
+  const wordsEdition = Model.mode === 1;
+  const chineseStyle = [styles.chinese, wordsEdition ? styles.wordsChinese : styles.phrasesChinese];
+  const lastCard = Model.play + 1 === Model.cards.length;
+  const buttonWidth = { minWidth: byDevice(120, 135) };
+  return (
+    <View style={styles.column}>
+      <View style={styles.cardArea}>
+        <View style={styles.card}>
+          <Text style={styles.header}>
+            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${fill(nls.x_left, cardsLeft())}`}
+          </Text>
+          <View style={styles.chineseArea}>
+            {revealed ? (
+              <TextButton
+                title={entry.c}
+                onPress={() => sendAction('speak_card')}
+                textStyle={[chineseStyle, styles.revealedChinese]}
+                buttonStyle={styles.centred}
+              />
+            ) : (
+              <Text style={chineseStyle}>{entry.c}</Text>
+            )}
+          </View>
+          <View style={styles.answerArea}>
+            {revealed ? (
+              <View style={styles.answerBlock}>
+                <Text style={styles.answerText}>
+                  <Text style={styles.pinyin}>{entry.p}</Text>
+                  {'\n\n'}
+                  <Text style={styles.gloss}>{entry.e}</Text>
+                </Text>
+              </View>
+            ) : (
+              <TextButton
+                title="?"
+                onPress={() => sendAction('reveal_card')}
+                textStyle={styles.question}
+                buttonStyle={styles.questionFrame}
+                accessibilityLabel={nls.reveal}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+      {lastCard ? (
+        <View style={styles.repeatRow}>
+          <FramedButton
+            title={wordsEdition ? nls.new_deck : nls.again}
+            onPress={() => sendAction('repeat')}
+            textStyle={styles.actionText}
+            buttonStyle={[styles.actionButton, buttonWidth]}
+          />
+        </View>
+      ) : (
+        <ActionRow
+          {...twoButtonRow()}
+          buttons={[
+            { title: nls.later, action: 'later', enabled: true },
+            { title: nls.next, action: 'next_card', enabled: true },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const softShadow =
+  Platform.select<ViewStyle>({
+    android: { elevation: 3 },
+    web: { boxShadow: `0px 5px 3px ${palette.cardShadow}` },
+    default: {
+      shadowColor: palette.cardShadow,
+      shadowOffset: { width: 0, height: 5 },
+      shadowOpacity: 1,
+      shadowRadius: 3,
+    },
+  }) ?? {};
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 15, paddingBottom: 20, alignItems: 'center' },
+  cardArea: { flex: 1, alignSelf: 'stretch', padding: 20, paddingBottom: 40, alignItems: 'center' },
+  card: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 450,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.cardBorder,
+    borderRadius: 20,
+    backgroundColor: palette.tileBackground,
+    ...softShadow,
+  },
+  header: { ...fonts.lightFont, fontSize: sizeScale.p18, marginTop: 20, textAlign: 'center' },
+  chineseArea: { minHeight: 132, justifyContent: 'center', alignItems: 'center' },
+  chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
+  wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
+  phrasesChinese: { fontSize: sizeScale.p36 },
+  revealedChinese: { color: palette.accent },
+  centred: { justifyContent: 'center' },
+  answerArea: {
+    height: '40%',
+    marginTop: 20,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  answerBlock: { width: '100%', minHeight: 40, justifyContent: 'flex-end' },
+  answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
+  pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
+  gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },
+  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accent },
+  // The "?" is small; a wide frame makes it easy to hit.
+  questionFrame: { paddingVertical: 20, paddingHorizontal: 30 },
+  repeatRow: { alignItems: 'center' },
+  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Model, nls } from '../../model';
+import { sendAction, TextButton } from '../controls';
+import { byDevice, device, fonts, palette, sizeScale } from '../look';
+import { phraseGrid } from './phraseGrid';
+import { ActionRow, PinyinRow, StatusLine } from './playRows';
+import { tileFrame, tileText } from './tileLook';
+
+/** The phrases game: fill the blanks of the sentence in reading order. */
+export function PhraseGamePage() {
+  const grid = phraseGrid(Model.guesses.length, device.isPhone);
+  let first = 0;
+  const rows = grid.rowLengths.map((length) => {
+    const row = { first, length };
+    first += length;
+    return row;
+  });
+  const questionOpen = Model.page === 'game';
+  return (
+    <View style={styles.column}>
+      <StatusLine suffix="  " />
+      <View style={styles.spaced}>
+        <PinyinRow />
+      </View>
+      <View style={styles.spaced}>
+        <DefinitionRow />
+      </View>
+      <TouchableOpacity
+        style={[tileFrame, styles.spaced, styles.answerBox]}
+        onPress={() => sendAction('speak')}
+        accessibilityRole="button"
+        accessibilityLabel={nls.a11y_speak}
+      >
+        <Text style={styles.answerText}>{Model.guessEntry.join('')}</Text>
+      </TouchableOpacity>
+      <View style={[styles.spaced, styles.grid, { width: grid.width }]}>
+        {rows.map(({ first: start, length }) => (
+          <View key={start} style={styles.gridRow} testID="tile-row">
+            {Model.guesses.slice(start, start + length).map((tile, offset) => (
+              <TextButton
+                key={start + offset}
+                title={tile.c}
+                onPress={() => sendAction('choice', start + offset)}
+                textStyle={tileText(tile.state)}
+                buttonStyle={[tileFrame, styles.tile]}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <ActionRow
+        maxWidth={500}
+        minButtonWidth={byDevice(110, 135)}
+        buttons={[
+          { title: nls.reveal, action: 'reveal', enabled: questionOpen },
+          { title: nls.hint, action: 'hint', enabled: questionOpen },
+          { title: nls.next, action: 'next', enabled: Model.page === 'correct' },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The English gloss, or the button that shows it until the next question. */
+function DefinitionRow() {
+  if (Model.settings.definition || Model.showDefinition) {
+    return <Text style={styles.definition}>{Model.matchEntry.e}</Text>;
+  }
+  return (
+    <TextButton
+      title={nls.definition}
+      onPress={() => sendAction('show_definition')}
+      textStyle={styles.definitionButton}
+      buttonStyle={styles.definitionButtonFrame}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    paddingHorizontal: 10,
+    // Keeps the first and last rows off the bar and the window's edge where no foot strip is.
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  spaced: { marginTop: 10 },
+  definition: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
+  definitionButton: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
+  definitionButtonFrame: { paddingHorizontal: 20 },
+  answerBox: { paddingVertical: 8, paddingHorizontal: 12 },
+  answerText: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p30,
+    color: palette.accent,
+    letterSpacing: 5,
+    textAlign: 'center',
+  },
+  // At least two rows high, so that the buttons stay put from sentence to sentence.
+  grid: { minHeight: 130 },
+  gridRow: { flexDirection: 'row', justifyContent: 'center' },
+  tile: { width: 55, height: 55, margin: 5 },
+});

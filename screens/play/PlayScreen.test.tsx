@@ -1,0 +1,390 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import {
+  defaultSettings,
+  type GameTile,
+  type ModelState,
+  type QuizOption,
+  resetModel,
+} from '../../model';
+import { navigator } from '../../navigation';
+import type { NavigationHandle } from '../../navigation/types';
+import { installPlatform } from '../../platform';
+import { makeFakePlatform } from '../../platform/fakes';
+import { device, palette } from '../look';
+import { PlayScreen } from './PlayScreen';
+
+jest.mock('../../navigation', () => ({
+  navigator: { handleAction: jest.fn(), add: jest.fn(), remove: jest.fn(), navigation: null },
+}));
+
+const handleAction = navigator.handleAction as jest.Mock;
+const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
+
+const unit = { name: '1.2', levelNumber: 1, index: 0 };
+const hello = { c: '你好', p: 'nǐ hǎo', e: 'hello' };
+const sentence = { c: '我爱你。', p: 'wǒ ài nǐ.', e: 'I love you.', level: '2.3' };
+
+function tiles(characters: string, state: GameTile['state'] = 'available'): GameTile[] {
+  return [...characters].map((c) => ({ c, state }));
+}
+
+function wordGame(overrides: Partial<ModelState> = {}): Partial<ModelState> {
+  return {
+    mode: 1,
+    page: 'game',
+    page2: 'game',
+    studyUnits: [unit],
+    words: [hello, hello, hello],
+    play: 2,
+    score: 1,
+    matchEntry: hello,
+    guessEntry: ['?', '?'],
+    guesses: tiles('大你小好'),
+    ...overrides,
+  };
+}
+
+function phraseGame(overrides: Partial<ModelState> = {}): Partial<ModelState> {
+  return {
+    ...wordGame(),
+    mode: 2,
+    matchEntry: sentence,
+    guessEntry: ['＿', '＿', '＿', '。'],
+    guesses: tiles('我你爱'),
+    ...overrides,
+  };
+}
+
+function quiz(overrides: Partial<ModelState> = {}): Partial<ModelState> {
+  const options: QuizOption[] = [
+    { c: '好', p: 'hǎo', e: 'good', state: 'available' },
+    { c: '你好', p: 'nǐ hǎo', e: 'hello', state: 'available' },
+    { c: '大', p: 'dà', e: 'big', state: 'available' },
+  ];
+  return { ...wordGame(), page: 'quiz', page2: 'quiz', guesses: options, ...overrides };
+}
+
+function cards(count: number, overrides: Partial<ModelState> = {}): Partial<ModelState> {
+  const deck = Array.from({ length: count }, (_, n) => ({ ...sentence, c: `卡${n}` }));
+  return {
+    mode: 2,
+    page: 'cards',
+    page2: 'cards',
+    cards: deck,
+    play: 0,
+    matchEntry: deck[0],
+    ...overrides,
+  };
+}
+
+function show(state: Partial<ModelState>): void {
+  resetModel(state);
+  render(<PlayScreen navigation={navigation} />);
+}
+
+function textStyle(text: string): TextStyle {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  installPlatform(makeFakePlatform('ios'));
+  device.isPhone = true;
+  handleAction.mockClear();
+});
+
+describe('the action buttons', () => {
+  it.each([
+    ['words game', wordGame(), 'game', { Reveal: true, Next: false }],
+    ['words game', wordGame(), 'correct', { Reveal: false, Next: true }],
+    ['words game', wordGame(), 'start', { Reveal: false, Next: false }],
+    ['phrases game', phraseGame(), 'game', { Reveal: true, Hint: true, Next: false }],
+    ['phrases game', phraseGame(), 'correct', { Reveal: false, Hint: false, Next: true }],
+    ['phrases game', phraseGame(), 'start', { Reveal: false, Hint: false, Next: false }],
+    ['quiz', quiz(), 'quiz', { Reveal: true, Next: false }],
+    ['quiz', quiz(), 'quiz_check', { Reveal: false, Next: true }],
+    ['quiz', quiz(), 'start', { Reveal: false, Next: false }],
+  ] as const)('of the %s follow the page %s', (_, state, page, enabled) => {
+    show({ ...state, page });
+    button('Reveal');
+    const shown = Object.keys(enabled).map((name) => [
+      name,
+      screen.queryByRole('button', { name, disabled: false }) !== null,
+    ]);
+    expect(Object.fromEntries(shown)).toEqual(enabled);
+    expect(screen.queryByRole('button', { name: 'Hint' }) !== null).toBe('Hint' in enabled);
+  });
+
+  it.each([
+    [wordGame(), 'Reveal', 'reveal'],
+    [wordGame({ page: 'correct' }), 'Next', 'next'],
+    [phraseGame(), 'Hint', 'hint'],
+    [quiz(), 'Reveal', 'reveal_quiz'],
+    [quiz({ page: 'quiz_check' }), 'Next', 'next_quiz'],
+  ])('send their action when enabled (%#)', (state, title, action) => {
+    show(state);
+    fireEvent.press(button(title));
+    expect(handleAction).toHaveBeenCalledWith(action, 0);
+  });
+
+  it('ignore taps while grey', () => {
+    show(wordGame({ page: 'correct' }));
+    fireEvent.press(button('Reveal'));
+    expect(handleAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tiles', () => {
+  it.each([
+    ['words', wordGame, 'available', palette.tileText],
+    ['words', wordGame, 'incorrect', palette.incorrectText],
+    ['words', wordGame, 'correct', palette.tileBackground],
+    ['phrases', phraseGame, 'available', palette.tileText],
+    ['phrases', phraseGame, 'incorrect', palette.incorrectText],
+    ['phrases', phraseGame, 'correct', palette.tileBackground],
+  ] as const)('of the %s game show a tile that is %s in its colour', (_, game, state, colour) => {
+    show(game({ guesses: tiles('你爱', state) }));
+    expect(textStyle('爱').color).toBe(colour);
+  });
+
+  it.each(['available', 'incorrect', 'correct'] as const)(
+    'send "choice" with their position when %s, and change nothing by themselves',
+    (state) => {
+      show(wordGame({ guesses: [...tiles('大你'), { c: '好', state }] }));
+      fireEvent.press(button('好'));
+      expect(handleAction).toHaveBeenCalledWith('choice', 2);
+      expect(screen.getAllByText('?')).toHaveLength(2);
+    },
+  );
+
+  it('of the phrases game send the position in the whole list from any row', () => {
+    show(phraseGame({ guesses: tiles('一二三四五六七') }));
+    fireEvent.press(button('七'));
+    expect(handleAction).toHaveBeenCalledWith('choice', 6);
+  });
+});
+
+describe('the phrase grid', () => {
+  const characters = '一二三四五六七八九十百';
+  it.each([
+    [5, 'phone', [5]],
+    [6, 'phone', [3, 3]],
+    [7, 'phone', [4, 3]],
+    [11, 'phone', [4, 4, 3]],
+    [11, 'tablet', [6, 5]],
+    [9, 'tablet', [9]],
+  ])('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
+    device.isPhone = deviceClass === 'phone';
+    const dealt = characters.slice(0, count);
+    show(phraseGame({ guesses: tiles(dealt) }));
+    const rows = screen.getAllByTestId('tile-row');
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual(rowLengths);
+    const order = rows.flatMap((row) =>
+      within(row)
+        .getAllByRole('button')
+        .map((tile) => within(tile).getByText(/./).props.children as string),
+    );
+    expect(order.join('')).toBe(dealt);
+  });
+});
+
+describe('the words game', () => {
+  it('shows the status, the gloss and one answer cell per character', () => {
+    show(wordGame({ guessEntry: ['你', '?'] }));
+    expect(screen.getByText('Level 1.2    Quiz 2/3    Score 1')).toBeOnTheScreen();
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    const answer = button('Speak');
+    expect(within(answer).getByText('你')).toBeOnTheScreen();
+    expect(within(answer).getByText('?')).toBeOnTheScreen();
+    fireEvent.press(answer);
+    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+  });
+
+  it.each([
+    [{ pinyin: false }, false, false],
+    [{ pinyin: false }, true, true],
+    [{ pinyin: true }, false, true],
+  ])('with settings %j and showPinyin %s shows the pinyin: %s', (setting, asked, shown) => {
+    show(wordGame({ showPinyin: asked, settings: { ...defaultSettings(), ...setting } }));
+    expect(screen.queryByText('nǐ hǎo') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Pinyin' }) !== null).toBe(!shown);
+  });
+
+  it('asks for the pinyin with the Pinyin button', () => {
+    show(wordGame());
+    fireEvent.press(button('Pinyin'));
+    expect(handleAction).toHaveBeenCalledWith('show_pinyin', 0);
+  });
+});
+
+describe('the phrases game', () => {
+  it('joins the answer into one text and speaks it when tapped', () => {
+    show(phraseGame({ guessEntry: ['我', '＿', '＿', '。'] }));
+    fireEvent.press(within(button('Speak')).getByText('我＿＿。'));
+    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])(
+    'with settings.definition %s and showDefinition %s shows the gloss: %s',
+    (definition, asked, shown) => {
+      show(phraseGame({ showDefinition: asked, settings: { ...defaultSettings(), definition } }));
+      expect(screen.queryByText('I love you.') !== null).toBe(shown);
+      expect(screen.queryByRole('button', { name: 'Definition' }) !== null).toBe(!shown);
+    },
+  );
+
+  it('asks for the gloss with the Definition button', () => {
+    show(phraseGame({ settings: { ...defaultSettings(), definition: false } }));
+    fireEvent.press(button('Definition'));
+    expect(handleAction).toHaveBeenCalledWith('show_definition', 0);
+  });
+});
+
+describe('the quiz', () => {
+  it.each([3, 4])('shows the %i options dealt and sends their position', (count) => {
+    const options: QuizOption[] = ['one', 'two', 'three', 'four']
+      .slice(0, count)
+      .map((e, n) => ({ c: String(n), p: '', e, state: 'available' }));
+    show(quiz({ guesses: options }));
+    expect(screen.getAllByRole('button', { name: /^(one|two|three|four)$/ })).toHaveLength(count);
+    fireEvent.press(button('two'));
+    expect(handleAction).toHaveBeenCalledWith('choice_quiz', 1);
+  });
+
+  it.each([
+    ['available', palette.tileText],
+    ['incorrect', palette.incorrectText],
+    ['correct', palette.barIcon],
+  ] as const)('colours an option that is %s', (state, colour) => {
+    show(quiz({ guesses: [{ c: '大', p: 'dà', e: 'big', state }] }));
+    expect(textStyle('big').color).toBe(colour);
+  });
+
+  it('speaks the word when it is tapped', () => {
+    show(quiz());
+    fireEvent.press(button('你好'));
+    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+  });
+});
+
+describe('the card page', () => {
+  it.each([
+    [10, 0, '10 Left'],
+    [10, 9, '1 Left'],
+    [1, 0, '1 Left'],
+  ])('heads a deck of %i on card %i with "%s"', (count, play, left) => {
+    show(cards(count, { play }));
+    expect(screen.getByText(`Level 2.3    Flashcards    ${left}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, 10, 0, 'New Deck'],
+    [1, 10, 9, 'New Deck'],
+    [2, 10, 9, 'Again'],
+    [2, 1, 0, 'Again'],
+  ] as const)(
+    'in edition %i, a deck of %i on card %i, offers only "%s" on the last card',
+    (mode, count, play, title) => {
+      show(cards(count, { mode, play }));
+      const last = play + 1 === count;
+      expect(screen.queryByRole('button', { name: title }) !== null).toBe(last);
+      expect(screen.queryByRole('button', { name: 'Later' }) !== null).toBe(!last);
+      expect(screen.queryByRole('button', { name: 'Next' }) !== null).toBe(!last);
+    },
+  );
+
+  it.each([
+    [1, 'New Deck'],
+    [2, 'Again'],
+  ] as const)('in edition %i sends "repeat" from "%s"', (mode, title) => {
+    show(cards(1, { mode }));
+    fireEvent.press(button(title));
+    expect(handleAction).toHaveBeenCalledWith('repeat', 0);
+  });
+
+  it.each([
+    ['Later', 'later'],
+    ['Next', 'next_card'],
+  ])('sends "%s" as %s', (title, action) => {
+    show(cards(3));
+    fireEvent.press(button(title));
+    expect(handleAction).toHaveBeenCalledWith(action, 0);
+  });
+
+  it('hides the answer side until the reveal, and the Chinese does not speak', () => {
+    show(cards(3));
+    expect(screen.getByText('卡0')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '卡0' })).toBeNull();
+    expect(screen.queryByText(/wǒ ài nǐ/)).toBeNull();
+    fireEvent.press(button('Reveal'));
+    expect(handleAction).toHaveBeenCalledWith('reveal_card', 0);
+  });
+
+  it('shows pinyin and gloss once revealed, and the Chinese speaks in accent', () => {
+    show(cards(3, { cardReveal: true }));
+    expect(screen.queryByRole('button', { name: 'Reveal' })).toBeNull();
+    expect(screen.getByText('wǒ ài nǐ.')).toBeOnTheScreen();
+    expect(screen.getByText('I love you.')).toBeOnTheScreen();
+    expect(textStyle('卡0').color).toBe(palette.accent);
+    fireEvent.press(button('卡0'));
+    expect(handleAction).toHaveBeenCalledWith('speak_card', 0);
+  });
+});
+
+describe('the result page', () => {
+  it('shows the score out of the questions and goes home', () => {
+    show({
+      ...wordGame(),
+      page: 'result',
+      page2: 'result',
+      score: 12,
+      words: Array(15).fill(hello),
+    });
+    expect(screen.getByText('Your score is 12 out of 15')).toBeOnTheScreen();
+    fireEvent.press(button('Home'));
+    expect(handleAction).toHaveBeenCalledWith('back', 0);
+  });
+});
+
+describe('the top bar', () => {
+  const all = ['Back', 'Audio', 'Add to Review List', 'Share'];
+  it.each([
+    [wordGame(), ['Back', 'Audio']],
+    [phraseGame({ page2: 'correct' }), ['Back', 'Audio', 'Add to Review List']],
+    [quiz({ page2: 'quiz_check' }), ['Back', 'Audio']],
+    [cards(2, { mode: 1 }), ['Back', 'Audio', 'Add to Review List']],
+    [{ ...phraseGame(), page2: 'result' as const }, ['Back', 'Share']],
+    [{ ...phraseGame(), page2: 'none' as const }, []],
+  ])('of %j holds %j', (state, names) => {
+    show(state);
+    for (const name of all) {
+      expect(screen.queryByRole('button', { name }) !== null).toBe(names.includes(name));
+    }
+  });
+
+  it.each([
+    ['Back', 'back'],
+    ['Audio', 'audio'],
+    ['Add to Review List', 'add_card'],
+  ])('sends %s as "%s"', (name, action) => {
+    show(cards(2));
+    fireEvent.press(button(name));
+    expect(handleAction).toHaveBeenCalledWith(action, 0);
+  });
+
+  it.each([
+    [false, 'Add to Review List', palette.accent],
+    [true, 'Remove from Review List', palette.markedIcon],
+  ])('marks the add-card glyph when cardAdded is %s', (cardAdded, name, colour) => {
+    show(cards(2, { cardAdded }));
+    const glyph = within(button(name)).getByText('', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour);
+  });
+});

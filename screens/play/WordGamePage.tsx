@@ -1,0 +1,75 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Model, nls } from '../../model';
+import { sendAction, TextButton } from '../controls';
+import { fonts, palette, sizeScale } from '../look';
+import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
+import { tileFrame, tileText } from './tileLook';
+
+const cell = 75;
+
+/** The words game: build the Chinese word from twelve character tiles. */
+export function WordGamePage() {
+  return (
+    <View style={styles.column}>
+      <StatusLine />
+      <View style={styles.pinyinRow}>
+        <PinyinRow />
+      </View>
+      <View style={styles.glossArea}>
+        <Text style={styles.gloss}>{Model.matchEntry.e}</Text>
+      </View>
+      <View style={styles.answerRow}>
+        <TouchableOpacity
+          style={[tileFrame, styles.answerBox]}
+          onPress={() => sendAction('speak')}
+          accessibilityRole="button"
+          accessibilityLabel={nls.a11y_speak}
+        >
+          {Model.guessEntry.map((slot, position) => (
+            <View key={position} style={styles.answerCell}>
+              <Text style={styles.answerText}>{slot}</Text>
+            </View>
+          ))}
+        </TouchableOpacity>
+      </View>
+      <View style={styles.tiles}>
+        {Model.guesses.map((tile, position) => (
+          <TextButton
+            key={position}
+            title={tile.c}
+            onPress={() => sendAction('choice', position)}
+            textStyle={tileText(tile.state)}
+            buttonStyle={[tileFrame, styles.tile]}
+          />
+        ))}
+      </View>
+      <ActionRow
+        {...twoButtonRow()}
+        buttons={[
+          { title: nls.reveal, action: 'reveal', enabled: Model.page === 'game' },
+          { title: nls.next, action: 'next', enabled: Model.page === 'correct' },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  pinyinRow: { minHeight: 40, justifyContent: 'center' },
+  glossArea: { minHeight: 80, justifyContent: 'flex-end', paddingHorizontal: 10 },
+  gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
+  answerRow: { minHeight: 60, justifyContent: 'center' },
+  answerBox: { flexDirection: 'row', flexWrap: 'nowrap' },
+  answerCell: { width: cell, height: cell, alignItems: 'center', justifyContent: 'center' },
+  answerText: { ...fonts.lightFont, fontSize: sizeScale.p42, color: palette.answerText },
+  // 4.5 cells: a row never holds more than four tiles, on any device.
+  tiles: {
+    maxWidth: cell * 4.5,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  tile: { width: 65, height: 65, margin: 5 },
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Model, nls } from '../../model';
+import { FramedButton, sendAction, TextButton } from '../controls';
+import { byDevice, fonts, palette, sizeScale } from '../look';
+
+/** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
+export function statusText(): string {
+  const unit = Model.studyUnits[Model.studyUnitIndex];
+  const progress = `${Model.play}/${Model.words.length}`;
+  return `${nls.level} ${unit?.name ?? ''}    ${nls.quiz} ${progress}    ${nls.score} ${Model.score}`;
+}
+
+export function StatusLine({ suffix = '' }: { suffix?: string }) {
+  return <Text style={styles.status}>{statusText() + suffix}</Text>;
+}
+
+/** The pinyin, or the button that shows it until the next question. */
+export function PinyinRow() {
+  if (Model.settings.pinyin || Model.showPinyin) {
+    return <Text style={styles.pinyin}>{Model.matchEntry.p}</Text>;
+  }
+  return (
+    <TextButton
+      title={nls.pinyin}
+      onPress={() => sendAction('show_pinyin')}
+      textStyle={styles.pinyinButton}
+      buttonStyle={styles.revealButton}
+    />
+  );
+}
+
+export type PageButton = { title: string; action: string; enabled: boolean };
+
+/** The buttons at the foot of a game or quiz page, spread evenly along one row. */
+export function ActionRow({
+  buttons,
+  maxWidth,
+  minButtonWidth,
+}: {
+  buttons: PageButton[];
+  maxWidth: number;
+  minButtonWidth: number;
+}) {
+  return (
+    <View style={[styles.actionRow, { maxWidth }]}>
+      {buttons.map(({ title, action, enabled }) => (
+        <FramedButton
+          key={action}
+          title={title}
+          onPress={() => sendAction(action)}
+          disabled={!enabled}
+          textStyle={styles.actionText}
+          buttonStyle={[styles.actionButton, { minWidth: minButtonWidth }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The row of two buttons under the words game, the quiz and a flashcard. */
+export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
+  return { maxWidth: byDevice(300, 350), minButtonWidth: byDevice(120, 135) };
+}
+
+const styles = StyleSheet.create({
+  status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
+  pinyin: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p20,
+    color: palette.pinyinText,
+    textAlign: 'center',
+  },
+  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
+  revealButton: { paddingHorizontal: 20 },
+  actionRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
+});

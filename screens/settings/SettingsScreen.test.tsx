@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { setRefreshView } from '../../controller/core';
+import { setUpController } from '../../controller/testing';
+import { type Edition, Model, resetModel, type Settings } from '../../model';
+import { navigator } from '../../navigation';
+import type { NavigationHandle } from '../../navigation/types';
+import type { MemoryStore } from '../../platform/fakes';
+import { device, palette } from '../look';
+import { SettingsScreen } from './SettingsScreen';
+
+const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
+
+let sent: [string, number][];
+
+function showSettings(mode: Edition, settings: Partial<Settings> = {}) {
+  resetModel({ mode, page: 'settings', page2: 'settings' });
+  Object.assign(Model.settings, settings);
+  return render(<SettingsScreen navigation={navigation} />);
+}
+
+const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />);
+
+/** Every text a learner can read, top to bottom, without the icon glyphs. */
+function readableTexts(): string[] {
+  const texts: string[] = [];
+  type Node = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
+  const walk = (node: Node): void => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      if (!/^[\uE000-\uF8FF]$/.test(node)) texts.push(node);
+      return;
+    }
+    if (Array.isArray(node)) return node.forEach(walk);
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+beforeEach(() => {
+  device.isPhone = true;
+  sent = [];
+  jest.spyOn(navigator, 'handleAction').mockImplementation((name, argument = 0) => {
+    sent.push([name, argument]);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the rows', () => {
+  it.each([
+    [
+      1 as Edition,
+      [
+        'Pinyin',
+        'Audio',
+        ' Voice Options',
+        'Autoplay Next',
+        'Quiz Shuffle',
+        'Flashcard Deck',
+        '10',
+        '20',
+        '50',
+        '100',
+        'No Limit',
+        '  Companion App',
+        '  Share with Friends',
+        '  Send Feedback',
+      ],
+    ],
+    [
+      2 as Edition,
+      [
+        'Definition',
+        'Pinyin',
+        'Audio',
+        ' Voice Options',
+        'Study Deck Shuffle',
+        'Quiz Shuffle',
+        '  Companion App',
+        '  Share with Friends',
+        '  Send Feedback',
+      ],
+    ],
+  ])('in edition %i stand in their order', (mode, rows) => {
+    showSettings(mode);
+    expect(readableTexts()).toEqual(rows);
+  });
+
+  it.each([
+    ['Back', 'back'],
+    ['Reset', 'reset_settings'],
+    ['Voice Options', 'pick_voice'],
+    ['Companion App', 'companion_app'],
+    ['Share with Friends', 'share_app'],
+    ['Send Feedback', 'feedback'],
+  ])('"%s" sends "%s"', (name, action) => {
+    showSettings(1);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(sent).toEqual([[action, 0]]);
+  });
+});
+
+describe('the switches', () => {
+  const words = [
+    ['Pinyin', 'pinyin', 'pinyin'],
+    ['Audio', 'audio', 'audio'],
+    ['Autoplay Next', 'autoplay', 'autoplay'],
+    ['Quiz Shuffle', 'shuffleQuiz', 'shuffle_quiz'],
+  ] as const;
+  const phrases = [
+    ['Definition', 'definition', 'definition'],
+    ['Study Deck Shuffle', 'shuffleStudy', 'shuffle_study'],
+  ] as const;
+  const cases = [
+    ...words.map(([label, field, action]) => [1 as Edition, label, field, action] as const),
+    ...phrases.map(([label, field, action]) => [2 as Edition, label, field, action] as const),
+  ];
+
+  it.each(cases)('in edition %i "%s" shows settings.%s', (mode, label, field) => {
+    showSettings(mode, { [field]: true });
+    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+    Model.settings[field] = false;
+    redraw();
+    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+  });
+
+  it.each(cases)(
+    'in edition %i flipping "%s" (settings.%s) sends "%s" and keeps showing the model',
+    (mode, label, field, action) => {
+      showSettings(mode, { [field]: false });
+      fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true);
+      expect(sent).toEqual([[action, 0]]);
+      redraw();
+      // The action was not run here, so the model, and with it the switch, is unchanged.
+      expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+    },
+  );
+});
+
+describe('the deck sizes', () => {
+  const buttons = [
+    ['10', 10],
+    ['20', 20],
+    ['50', 50],
+    ['100', 100],
+    ['No Limit', 999999],
+  ] as const;
+
+  const framed = () =>
+    buttons
+      .map(([name]) => screen.getByRole('button', { name }))
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel);
+
+  it.each([
+    [10, ['10']],
+    [50, ['50']],
+    [999999, ['No Limit']],
+    [30, []],
+  ])('with flashSize %i frame %j', (flashSize, expected) => {
+    showSettings(1, { flashSize });
+    expect(framed()).toEqual(expected);
+    for (const name of expected) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(style).toMatchObject({ borderWidth: 1, borderColor: palette.selectedBorder });
+      expect(style.borderRadius).toBeGreaterThanOrEqual(50);
+    }
+  });
+
+  it.each(buttons)('"%s" sends "card_limit" with %i', (name, size) => {
+    showSettings(1);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(sent).toEqual([['card_limit', size]]);
+  });
+
+  it('are not offered in the phrases edition', () => {
+    showSettings(2);
+    expect(screen.queryByRole('button', { name: 'No Limit' })).toBeNull();
+  });
+});
+
+describe('with the controller', () => {
+  let store: MemoryStore;
+
+  function showWithController(mode: Edition, settings: Partial<Settings> = {}) {
+    jest.restoreAllMocks();
+    store = setUpController({ os: 'android', mode }).platform.store;
+    setRefreshView(navigator.refresh);
+    Object.assign(Model, { page: 'settings', currentPage: 'settings', page2: 'settings' });
+    Object.assign(Model.settings, settings);
+    return render(<SettingsScreen navigation={navigation} />);
+  }
+
+  const flip = async (name: string) => {
+    await act(async () => {
+      fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+    });
+  };
+
+  const sendBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  const checked = (name: string) => Boolean(screen.getByRole('switch', { name }).props.value);
+
+  it('shows a switch turned back on by the at-least-one rule', async () => {
+    showWithController(2, { audio: false, pinyin: false, definition: true });
+    await flip('Definition');
+    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await flip('Audio');
+    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('moves the frame with the deck size and back to "10" on reset', async () => {
+    showWithController(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'No Limit' }));
+    });
+    expect(screen.getByRole('button', { name: 'No Limit' })).toBeSelected();
+    await flip('Quiz Shuffle');
+    expect(checked('Quiz Shuffle')).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    });
+    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'No Limit' })).not.toBeSelected();
+    expect(checked('Quiz Shuffle')).toBe(true);
+  });
+
+  it.each([
+    ['the back button', () => sendBack()],
+    [
+      'the system going back',
+      () => navigator.handleNavigation({ index: 0, routes: [{ name: 'Home' }] }),
+    ],
+  ])('saves a changed switch when left by %s', async (_how, leave) => {
+    showWithController(1);
+    await flip('Pinyin');
+    await act(async () => {
+      await leave();
+    });
+    expect(store.json('settings')).toMatchObject({ pinyin: true });
+    expect(store.json('grades')).toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nls, type StudyEntry } from '../../model';
+import { sendAction, TextButton } from '../controls';
+import { byDevice, fonts, glyphs, palette, sizeScale } from '../look';
+
+type RowProps = { entry: StudyEntry; position: number };
+
+/** The words edition: Chinese and pinyin, then the gloss and its unit, then delete. */
+export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={{ flex: byDevice(30, 20) }}>
+        <ChineseButton entry={entry} position={position} />
+        <Text style={[styles.pinyin, styles.centred]}>{entry.p}</Text>
+      </View>
+      <View style={{ flex: byDevice(55, 70) }}>
+        <Text style={styles.gloss}>{entry.e}</Text>
+        <LevelLine entry={entry} />
+      </View>
+      <DeleteButton position={position} />
+    </View>
+  );
+});
+
+/** The phrases edition: one column of Chinese, pinyin, gloss and unit, then delete. */
+export const PhrasesRow = memo(function PhrasesRow({ entry, position }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.phraseColumn}>
+        <ChineseButton entry={entry} position={position} start />
+        <Text style={[styles.pinyin, styles.phrasePinyin]}>{entry.p}</Text>
+        <Text style={styles.gloss}>{entry.e}</Text>
+        <LevelLine entry={entry} />
+      </View>
+      <DeleteButton position={position} />
+    </View>
+  );
+});
+
+function ChineseButton({ entry, position, start = false }: RowProps & { start?: boolean }) {
+  return (
+    <TextButton
+      title={entry.c}
+      textStyle={styles.chinese}
+      buttonStyle={start ? styles.startAligned : styles.centredButton}
+      onPress={() => sendAction('speak_study', position)}
+    />
+  );
+}
+
+function LevelLine({ entry }: { entry: StudyEntry }) {
+  return <Text style={styles.level}>{`${nls.level} ${entry.level}`}</Text>;
+}
+
+function DeleteButton({ position }: { position: number }) {
+  return (
+    <TextButton
+      title={glyphs.deleteGlyph}
+      textStyle={styles.deleteGlyph}
+      accessibilityLabel={nls.a11y_delete}
+      onPress={() => sendAction('delete_word', position)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.separator,
+  },
+  phraseColumn: { flex: 1 },
+  chinese: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p24,
+    color: palette.studyChinese,
+    letterSpacing: 3,
+    flexShrink: 1,
+  },
+  centredButton: { justifyContent: 'center' },
+  startAligned: { justifyContent: 'flex-start' },
+  pinyin: { ...fonts.lightFont, fontSize: sizeScale.p18 },
+  centred: { textAlign: 'center' },
+  phrasePinyin: { textAlign: 'left', color: palette.pinyinText },
+  gloss: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'left' },
+  level: { ...fonts.lightFont, fontSize: sizeScale.p14, textAlign: 'right' },
+  deleteGlyph: { ...fonts.iconFont, fontSize: sizeScale.p24, color: palette.markedIcon },
+});
