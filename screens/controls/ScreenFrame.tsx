@@ -14,6 +14,12 @@ export type ScreenFrameProps = {
   onAction: (name: string, argument?: number) => void;
   /** An image that covers the safe area behind the top bar and the content. */
   backgroundImage?: ImageSourcePropType;
+  /**
+   * False while another screen lies on top of this one: that screen draws the
+   * option list, and a second copy underneath would darken the veil twice and
+   * repeat every option to screen readers.
+   */
+  onTop?: boolean;
   children?: ReactNode;
 };
 
@@ -23,6 +29,7 @@ export function ScreenFrame({
   topBar,
   onAction,
   backgroundImage,
+  onTop = true,
   children,
 }: ScreenFrameProps) {
   return (
@@ -38,7 +45,9 @@ export function ScreenFrame({
           importantForAccessibility="no-hide-descendants"
         />
       )}
-      <SelectionDialog model={Model} onRequestClose={() => onAction('close_selection')} />
+      {onTop && (
+        <SelectionDialog model={Model} onRequestClose={() => onAction('close_selection')} />
+      )}
       {topBar}
       <View style={styles.content}>{children}</View>
     </SafeAreaView>

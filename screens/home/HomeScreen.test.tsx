@@ -41,4 +41,17 @@ describe('HomeScreen', () => {
     showHome('start');
     expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
   });
+
+  it.each([
+    ['on top', 'start', true],
+    ['covered by the settings', 'settings', false],
+  ] as const)('draws the option list only while it is %s', (_case, currentPage, shown) => {
+    showHome('start');
+    Model.selection = { visible: true, title: 'Sort', text: null, options: [{ text: 'Cancel' }] };
+    act(() => {
+      Object.assign(Model, { page: currentPage, currentPage });
+      navigator.refresh();
+    });
+    expect(screen.queryByText('Sort') !== null).toBe(shown);
+  });
 });

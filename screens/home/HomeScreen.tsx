@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Model, nls } from '../../model';
+import { pageLevel } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
 import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
@@ -37,6 +38,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
       backgroundImage={homeBackground(Model.mode)}
       topBar={topBar}
       onAction={sendAction}
+      onTop={pageLevel(Model.currentPage) === 1}
     >
       {loading ? (
         <View style={styles.loading}>
