@@ -2,6 +2,7 @@ import { type Entry, Model, type PageName } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
+import { mayStartExercise } from './wordGame';
 
 /** Shows the card at `play` with its answer side hidden; nothing is spoken until the reveal. */
 function showCardFresh(): void {
@@ -28,6 +29,7 @@ function positions(length: number): number[] {
  * always shuffled; an empty list deals nothing and goes back to the menu.
  */
 export function startFlashcards(): void {
+  if (!mayStartExercise()) return;
   const list = Model.grades.studyList;
   if (list.length === 0) {
     Model.page = 'start';
@@ -42,6 +44,7 @@ export function startFlashcards(): void {
 
 /** Deals every phrase of the unit, heading each card with the unit's name. */
 export function startUnitCards(unitIndex: number): void {
+  if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
   const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
   if (index === undefined || !unit || unit.phrases.length === 0) return;

@@ -3,13 +3,13 @@ import { positionIn, random, shuffleArray } from './core';
 import { endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
-import { autoplayStep, prepareEntry } from './wordGame';
+import { autoplayStep, mayStartExercise, prepareEntry } from './wordGame';
 
 const OPTION_COUNT = 4;
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number): Promise<void> {
-  if (Model.mode !== 1) return;
+  if (Model.mode !== 1 || !mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   const unit = index === undefined ? undefined : Model.studyUnits[index];
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];

@@ -52,7 +52,9 @@ async function write(key: StoreKey, record: object): Promise<void> {
     const store = platform().store;
     if (unreadTexts.has(key)) {
       let text = unreadTexts.get(key) ?? null;
-      if (text === null) text = await readWithin(key).catch(() => null);
+      // A text whose read failed must be read now: if this read fails too, the
+      // save is dropped rather than replace what was never seen.
+      if (text === null) text = await readWithin(key);
       // If this backup fails, so does the save: the old text stays in place.
       if (text !== null) await store.setItem(BACKUP_KEYS[key], text);
       unreadTexts.delete(key);

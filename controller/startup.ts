@@ -1,7 +1,7 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
 import { Model } from '../model';
 import { platform } from '../platform';
-import { log, setRefreshView } from './core';
+import { log, refreshView, setRefreshView } from './core';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
 
@@ -36,6 +36,9 @@ export async function back(): Promise<void> {
   stopSpeaking();
   const leaving = Model.page;
   Model.page = 'start';
+  // The menu shows at once: a store that is slow to answer must not leave the
+  // page behind on "start" while its route stays on top.
+  refreshView();
   // The progress of a game or quiz was saved when its result was reached.
   if (leaving === 'result') return;
   await saveState();

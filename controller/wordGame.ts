@@ -44,7 +44,17 @@ export async function autoplayStep(
   refreshView();
 }
 
+/**
+ * Exercises start from the level menu (or over the one on show). A quick
+ * second tap that lands while the settings or the study list are opening must
+ * not put an exercise under their route, where no screen can show it.
+ */
+export function mayStartExercise(): boolean {
+  return Model.page !== 'settings' && Model.page !== 'study_list';
+}
+
 export async function startGame(unitIndex: number): Promise<void> {
+  if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   if (index === undefined) return;
   if (Model.mode === 2) {

@@ -1,6 +1,12 @@
 import { readDictionary } from '../../content/testing';
-import { type Edition, Model, resetModel, type Voice } from '../../model';
-import { navigator, type NavigationHandle, type RouteName, type StackState } from '../../navigation';
+import { phraseUnitSizes, wordUnitSizes } from '../../content/units';
+import { type Edition, resetModel, type Voice } from '../../model';
+import {
+  type NavigationHandle,
+  navigator,
+  type RouteName,
+  type StackState,
+} from '../../navigation';
 import { installPlatform, type PlatformName } from '../../platform';
 import {
   FakeClock,
@@ -59,6 +65,8 @@ export type WorldOptions = {
   store?: MemoryStore;
   /** A fresh speech engine for each launch. */
   speech?: () => FakeSpeech;
+  /** Told when the phone starts the app, before start-up reads anything. */
+  onLaunch?: () => void;
 };
 
 export type World = {
@@ -73,11 +81,32 @@ export type World = {
   /** System alerts with buttons that are still on screen (iOS), newest last. */
   openAlerts: AlertButton[][];
   launches: number;
+  /** Actions whose work has not ended: they wait for a timer, the store or the engine. */
+  actionsInFlight: number;
   /** A fresh speech engine for each launch. */
   speech?: () => FakeSpeech;
+  onLaunch?: () => void;
 };
 
 let dictionary: unknown;
+
+/**
+ * The committed dictionary cut to two units a level: every kind of unit and
+ * level is there, and a launch takes a fraction of the time.
+ */
+function smallDictionary(): unknown {
+  const full = readDictionary();
+  return {
+    words: full.words.map((level, i) => ({
+      ...level,
+      words: level.words.slice(0, 2 * (wordUnitSizes[i] ?? 15)),
+    })),
+    phrases: full.phrases.map((level, i) => ({
+      ...level,
+      phrases: level.phrases.slice(0, 2 * (phraseUnitSizes[i] ?? 15)),
+    })),
+  };
+}
 
 function workingSpeech(): FakeSpeech {
   const speech = new FakeSpeech();
@@ -100,10 +129,18 @@ function watchActions(): void {
   const handle = Controller.handleAction;
   original = handle;
   Controller.handleAction = (name, argument) => {
+    const world = current;
+    if (world) world.actionsInFlight += 1;
     const done = handle(name, argument);
-    done.catch((failure: unknown) => {
-      current?.failures.push(`${name}(${String(argument)}) threw ${describeFailure(failure)}`);
-    });
+    done.then(
+      () => {
+        if (world) world.actionsInFlight -= 1;
+      },
+      (failure: unknown) => {
+        if (world) world.actionsInFlight -= 1;
+        world?.failures.push(`${name}(${String(argument)}) threw ${describeFailure(failure)}`);
+      },
+    );
     return done;
   };
 }
@@ -115,6 +152,7 @@ export function settle(): Promise<void> {
 
 /** One launch of the app: fresh model, fresh services around the same store, start-up run to its end. */
 export async function launch(world: World): Promise<void> {
+  world.onLaunch?.();
   resetModel({ mode: world.mode });
   const speech = (world.speech ?? workingSpeech)();
   const platform = makeFakePlatform(world.os, {
@@ -135,6 +173,8 @@ export async function launch(world: World): Promise<void> {
   world.stack = new StackModel();
   navigator.navigation = world.stack;
   world.launches += 1;
+  // The old process is gone, and with it every action that was still waiting.
+  world.actionsInFlight = 0;
   let started = false;
   const done = navigator.init().then(() => {
     started = true;
@@ -150,7 +190,7 @@ export async function launch(world: World): Promise<void> {
 }
 
 export async function makeWorld(options: WorldOptions): Promise<World> {
-  dictionary ??= readDictionary();
+  dictionary ??= smallDictionary();
   watchActions();
   const world: World = {
     os: options.os,
@@ -162,7 +202,9 @@ export async function makeWorld(options: WorldOptions): Promise<World> {
     failures: [],
     openAlerts: [],
     launches: 0,
+    actionsInFlight: 0,
     speech: options.speech,
+    onLaunch: options.onLaunch,
   };
   current = world;
   setLogListener(undefined);

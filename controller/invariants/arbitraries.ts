@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+
+import { type Edition } from '../../model';
+import type { PlatformName } from '../../platform';
+import { actionNames } from '../actions';
+import type { Argument, Step } from './steps';
+
+/**
+ * The suite runs with a fixed seed so that a failure repeats. To search
+ * longer and wider:
+ *   VARNICK_FC_SEED=random VARNICK_FC_RUNS=500 npx jest controller/invariants
+ * (any number as the seed replays that seed; the seed of a failing run is in
+ * its report).
+ */
+export function runParameters(defaultRuns: number): fc.Parameters<unknown> {
+  const seedSetting = process.env.VARNICK_FC_SEED;
+  const runsSetting = Number(process.env.VARNICK_FC_RUNS);
+  const seed =
+    seedSetting === 'random'
+      ? Math.floor(Math.random() * 2 ** 31)
+      : seedSetting
+        ? Number(seedSetting)
+        : 20_240_611;
+  return {
+    seed,
+    numRuns: Number.isInteger(runsSetting) && runsSetting > 0 ? runsSetting : defaultRuns,
+    endOnFailure: false,
+  };
+}
+
+const rawNumbers: fc.Arbitrary<number> = fc.oneof(
+  fc.integer({ min: -3, max: 30 }),
+  fc.constantFrom(NaN, Infinity, -Infinity, -0, 0.5, -1.5, 2.25, 1e9, 999999),
+  fc.double({ noNaN: false }),
+);
+
+/** A fraction in [0, 1) in steps of a thousandth, which shrinks towards 0. */
+const pick = fc.integer({ min: 0, max: 999 }).map((n) => n / 1000);
+
+export const argumentArb: fc.Arbitrary<Argument> = fc.oneof(
+  { weight: 3, arbitrary: fc.record({ pick }) },
+  { weight: 1, arbitrary: rawNumbers },
+);
+
+const anyAction: fc.Arbitrary<Step> = fc.record({
+  do: fc.constant('action' as const),
+  name: fc.constantFrom(...actionNames),
+  argument: argumentArb,
+});
+
+/** A tap that answers, as a learner who knows the word would. */
+const rightTap: fc.Arbitrary<Step> = fc.record({
+  do: fc.constant('action' as const),
+  name: fc.constantFrom('choice', 'choice_quiz'),
+  argument: fc.constant<Argument>('right'),
+});
+
+const named = (names: string[]): fc.Arbitrary<Step> =>
+  fc.record({
+    do: fc.constant('action' as const),
+    name: fc.constantFrom(...names),
+    argument: argumentArb,
+  });
+
+/**
+ * Steps weighted towards what moves an exercise on, so that runs reach
+ * results, saves and dialogs, with every action name in the mix.
+ */
+export function stepArb(withRestarts: boolean): fc.Arbitrary<Step> {
+  const steps: fc.WeightedArbitrary<Step>[] = [
+    { weight: 20, arbitrary: anyAction },
+    { weight: 8, arbitrary: rightTap },
+    { weight: 4, arbitrary: named(['next', 'next_quiz', 'next_card', 'later', 'reveal_card']) },
+    {
+      weight: 3,
+      arbitrary: named(['start_game', 'start_quiz', 'start_cards', 'start_flashcards']),
+    },
+    { weight: 2, arbitrary: named(['back']) },
+    { weight: 4, arbitrary: fc.constant<Step>({ do: 'wait' }) },
+    { weight: 1, arbitrary: fc.constant<Step>({ do: 'system_back' }) },
+    { weight: 3, arbitrary: fc.record({ do: fc.constant('dialog' as const), pick }) },
+    {
+      weight: 2,
+      arbitrary: fc.record({
+        do: fc.constant('finish' as const),
+        miss: fc.integer({ min: 0, max: 4 }),
+      }),
+    },
+  ];
+  if (withRestarts) steps.push({ weight: 2, arbitrary: fc.constant<Step>({ do: 'restart' }) });
+  return fc.oneof(...steps);
+}
+
+export type Setting = { os: PlatformName; mode: Edition };
+export const settingArb: fc.Arbitrary<Setting> = fc.record({
+  os: fc.constantFrom<PlatformName>('ios', 'android'),
+  mode: fc.constantFrom<Edition>(1, 2),
+});
+
+export function runArb(withRestarts: boolean, maxSteps = 80) {
+  return fc.tuple(
+    settingArb,
+    fc.array(stepArb(withRestarts), { maxLength: maxSteps, size: 'max' }),
+  );
+}

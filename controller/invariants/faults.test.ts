@@ -1,0 +1,181 @@
+import fc from 'fast-check';
+
+import { Model } from '../../model';
+import { BACKUP_KEYS } from '../savedState';
+import { runParameters, settingArb, stepArb } from './arbitraries';
+import {
+  faultySpeech,
+  FlakyStore,
+  speechFaultsArb,
+  storedGrades,
+  storedSettings,
+  storedText,
+} from './faultyServices';
+import { playRun } from './run';
+import type { Observer } from './steps';
+
+type Key = keyof typeof BACKUP_KEYS;
+type Json = Record<string, unknown>;
+
+function parsed(text: string): Json | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Json)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function usableEntry(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { c, p, e, l, level, ts } = value as Json;
+  const stamped =
+    typeof ts === 'number' || (typeof ts === 'string' && !Number.isNaN(Date.parse(ts)));
+  return (
+    [c, p, e, level].every((text) => typeof text === 'string') && typeof l === 'number' && stamped
+  );
+}
+
+const resultsUsable = (value: unknown) =>
+  value === undefined ||
+  (Array.isArray(value) && value.every((r) => r === null || typeof r === 'string'));
+
+/** A stored text the app can take over whole, so that a later save keeps all of it. */
+function takenOverWhole(key: Key, text: string): boolean {
+  const record = parsed(text);
+  if (!record) return false;
+  if (key === 'settings') return true;
+  const { studyList, currentLevel } = record;
+  return (
+    (currentLevel === undefined || typeof currentLevel === 'number') &&
+    resultsUsable(record.grades) &&
+    resultsUsable(record.bGrades) &&
+    (studyList === undefined || (Array.isArray(studyList) && studyList.every(usableEntry)))
+  );
+}
+
+/**
+ * Whatever the store held at launch that the app could not take over whole
+ * (a failed read, a text that is no record, an entry that cannot be used)
+ * stays in the store, under its key or its backup key, until the next launch.
+ */
+function keepsWhatItCouldNotRead(store: FlakyStore): Partial<Observer> & { onLaunch: () => void } {
+  let guarded: { key: Key; text: string }[] = [];
+  return {
+    onLaunch() {
+      store.failedReads.clear();
+      guarded = (['settings', 'grades'] as const).flatMap((key) => {
+        const text = store.data.get(key);
+        return text === undefined ? [] : [{ key, text }];
+      });
+    },
+    relaunched() {
+      expect(({} as Json).polluted).toBeUndefined();
+      guarded = guarded.filter(({ key, text }) => {
+        const kept = store.failedReads.has(key) || !takenOverWhole(key, text);
+        const record = parsed(text);
+        if (
+          key === 'grades' &&
+          record &&
+          Array.isArray(record.studyList) &&
+          !store.failedReads.has(key)
+        ) {
+          // One unusable entry is dropped alone; the others and the results stay.
+          const usable = record.studyList.filter(usableEntry) as Json[];
+          expect(Model.grades.studyList.map((entry) => entry.c)).toEqual(
+            usable.map((entry) => entry.c),
+          );
+        }
+        return kept;
+      });
+    },
+    after(event) {
+      for (const { key, text } of guarded) {
+        const held = [store.data.get(key), store.data.get(BACKUP_KEYS[key])];
+        if (!held.includes(text))
+          throw new Error(`after ${event} the stored "${key}" text is lost: ${text}`);
+      }
+    },
+  };
+}
+
+const faultyRun = fc.record({
+  setting: settingArb,
+  settings: storedText(storedSettings),
+  grades: storedText(storedGrades),
+  pattern: fc.array(fc.boolean(), { maxLength: 8 }),
+  stalls: fc.boolean(),
+  speech: speechFaultsArb,
+  steps: fc.array(stepArb(true), { maxLength: 80, size: 'max' }),
+});
+
+type FaultyRun = typeof faultyRun extends fc.Arbitrary<infer T> ? T : never;
+
+async function playFaulty(run: FaultyRun): Promise<string[]> {
+  const initial: Record<string, string> = {};
+  if (run.settings !== undefined) initial.settings = run.settings;
+  if (run.grades !== undefined) initial.grades = run.grades;
+  const store = new FlakyStore(initial, run.pattern, run.stalls);
+  const watch = keepsWhatItCouldNotRead(store);
+  const world = await playRun(
+    { ...run.setting, store, speech: faultySpeech(run.speech), onLaunch: watch.onLaunch },
+    run.steps,
+    watch,
+  );
+  return world.failures;
+}
+
+const soundSettings = JSON.stringify({ version: 1, audio: false, pinyin: true, flashSize: 20 });
+const noSpeechFaults = { failing: [], silent: [], noEngine: false };
+
+/** Shrunk runs that once lost data, kept so that the fault stays fixed. */
+const faultRegressions: [string, FaultyRun][] = [
+  [
+    'settings whose read failed twice are not replaced unseen by the next save',
+    {
+      setting: { os: 'ios', mode: 1 },
+      settings: soundSettings,
+      grades: undefined,
+      pattern: [true, false],
+      stalls: false,
+      speech: noSpeechFaults,
+      steps: [{ do: 'action', name: 'back', argument: 0 }],
+    },
+  ],
+  [
+    'the back button leaves the settings at once while the store hangs',
+    {
+      setting: { os: 'ios', mode: 1 },
+      settings: soundSettings,
+      grades: undefined,
+      pattern: [true],
+      stalls: true,
+      speech: noSpeechFaults,
+      steps: [
+        { do: 'action', name: 'settings', argument: { pick: 0 } },
+        { do: 'action', name: 'back', argument: 0 },
+        { do: 'action', name: 'start_game', argument: { pick: 0 } },
+        { do: 'wait' },
+      ],
+    },
+  ],
+];
+
+describe('faults', () => {
+  it.each(faultRegressions)('keeps fixed: %s', async (_, run) => {
+    await expect(playFaulty(run)).resolves.toEqual([]);
+  });
+
+  it('start on the menu, keep working and lose nothing readable with a failing store and speech engine', async () => {
+    await expect(
+      fc.assert(
+        fc.asyncProperty(faultyRun, async (run) => {
+          await playFaulty(run);
+        }),
+        runParameters(200),
+      ),
+    ).resolves.toBeUndefined();
+  }, 110_000);
+});

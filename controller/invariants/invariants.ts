@@ -1,0 +1,173 @@
+import { isNonWord } from '../../content';
+import { Model, type PageName, pageNames } from '../../model';
+import { stackMove } from '../../navigation';
+import { BLANK } from '../phraseGame';
+import { STUDY_LIST_LIMIT } from '../studyList';
+import type { World } from './world';
+
+const gamePages: readonly PageName[] = ['game', 'correct'];
+const quizPages: readonly PageName[] = ['quiz', 'quiz_check'];
+const scoredPages: readonly PageName[] = [...gamePages, ...quizPages, 'result'];
+const WORD_TILES = 12;
+const OPEN_SLOT = '?';
+const resultText = /^(100|[1-9]?[0-9])%$/;
+
+function count<T>(list: readonly T[], test: (item: T) => boolean): number {
+  return list.filter(test).length;
+}
+
+function sortedText(characters: string[]): string {
+  return [...characters].sort().join('');
+}
+
+function studyListFaults(): string[] {
+  const list = Model.grades.studyList;
+  const faults: string[] = [];
+  if (!Array.isArray(list)) return ['the study list is no list'];
+  if (list.length > STUDY_LIST_LIMIT) faults.push(`the study list holds ${list.length} entries`);
+  const seen = new Set<string>();
+  for (const entry of list) {
+    if (seen.has(entry.c)) faults.push(`the study list holds "${entry.c}" twice`);
+    seen.add(entry.c);
+    const stamped =
+      Number.isInteger(entry.l) && typeof entry.level === 'string' && Number.isFinite(entry.ts);
+    if (!stamped) faults.push(`study-list entry "${entry.c}" lacks its stamps`);
+  }
+  return faults;
+}
+
+function resultFaults(): string[] {
+  const faults: string[] = [];
+  for (const key of ['grades', 'bGrades'] as const) {
+    const results = Model.grades[key];
+    if (!Array.isArray(results)) {
+      faults.push(`grades.${key} is no list`);
+      continue;
+    }
+    results.forEach((result, unit) => {
+      if (result === null || result === undefined || result === '') return;
+      if (!resultText.test(result)) faults.push(`grades.${key}[${unit}] is "${String(result)}"`);
+    });
+  }
+  return faults;
+}
+
+function wordGameFaults(): string[] {
+  const word = Model.matchEntry.c;
+  const slots = Model.guessEntry;
+  const faults: string[] = [];
+  if (slots.length !== word.length) faults.push(`${slots.length} slots for "${word}"`);
+  if (word.length <= WORD_TILES && Model.guesses.length !== WORD_TILES) {
+    faults.push(`${Model.guesses.length} tiles for "${word}"`);
+  }
+  const filled = slots.filter((slot) => slot !== OPEN_SLOT);
+  slots.forEach((slot, i) => {
+    if (slot !== OPEN_SLOT && slot !== word[i]) faults.push(`slot ${i} of "${word}" holds ${slot}`);
+  });
+  const placed = Model.guesses.filter((tile) => tile.state === 'correct').map((tile) => tile.c);
+  if (sortedText(placed) !== sortedText(filled)) {
+    faults.push(`placed tiles ${placed.join('')} but filled slots ${filled.join('')}`);
+  }
+  const tiles = Model.guesses.map((tile) => tile.c);
+  for (const character of new Set(word.split(''))) {
+    const wanted = count(word.split(''), (c) => c === character);
+    if (count(tiles, (c) => c === character) !== wanted) {
+      faults.push(`"${word}" has ${wanted} of ${character} but the tiles do not`);
+    }
+  }
+  const open = slots.includes(OPEN_SLOT);
+  if (Model.page === 'correct' && open) faults.push('"correct" with open slots');
+  if (Model.page === 'game' && !open) faults.push('"game" with every slot filled');
+  return faults;
+}
+
+function phraseGameFaults(): string[] {
+  const phrase = Model.matchEntry.c;
+  const slots = Model.guessEntry;
+  const faults: string[] = [];
+  if (slots.length !== phrase.length) faults.push(`${slots.length} blanks for "${phrase}"`);
+  const wordCharacters = phrase.split('').filter((c) => !isNonWord(c));
+  if (Model.guesses.length !== wordCharacters.length) {
+    faults.push(`${Model.guesses.length} tiles for "${phrase}"`);
+  }
+  if (sortedText(Model.guesses.map((tile) => tile.c)) !== sortedText(wordCharacters)) {
+    faults.push(`the tiles of "${phrase}" are not its own characters`);
+  }
+  slots.forEach((slot, i) => {
+    const own = phrase[i];
+    const fits =
+      own !== undefined && isNonWord(own) ? slot === own : slot === BLANK || slot === own;
+    if (!fits) faults.push(`blank ${i} of "${phrase}" holds ${slot}`);
+  });
+  const filled = slots.filter((slot, i) => slot !== BLANK && !isNonWord(phrase[i] ?? ''));
+  if (count(Model.guesses, (tile) => tile.state === 'correct') !== filled.length) {
+    faults.push(`the placed tiles of "${phrase}" are not the filled blanks`);
+  }
+  if (Model.page === 'correct' && slots.includes(BLANK)) faults.push('"correct" with open blanks');
+  return faults;
+}
+
+function quizFaults(): string[] {
+  const options = Model.guesses;
+  const faults: string[] = [];
+  if (count(options, (option) => option.c === Model.matchEntry.c) < 1) {
+    faults.push(`no option answers "${Model.matchEntry.c}"`);
+  }
+  if (options.length < 3 || options.length > 4) faults.push(`${options.length} options`);
+  return faults;
+}
+
+function exerciseFaults(): string[] {
+  const page = Model.page;
+  const faults: string[] = [];
+  if (scoredPages.includes(page)) {
+    const { play, score, words } = Model;
+    if (!(score >= 0 && score <= play && play <= words.length)) {
+      faults.push(`score ${score}, question ${play} of ${words.length}`);
+    }
+    if (page !== 'result' && Model.matchEntry !== words[play - 1]) {
+      faults.push(`the question on show is not question ${play}`);
+    }
+    if (page === 'result' && play !== words.length) {
+      faults.push(`result after ${play} of ${words.length} questions`);
+    }
+  }
+  if (gamePages.includes(page)) {
+    faults.push(...(Model.mode === 1 ? wordGameFaults() : phraseGameFaults()));
+  }
+  if (quizPages.includes(page)) faults.push(...quizFaults());
+  if (page === 'cards') {
+    if (!(Model.play >= 0 && Model.play < Model.cards.length)) {
+      faults.push(`card ${Model.play} of ${Model.cards.length}`);
+    }
+    if (Model.matchEntry !== Model.cards[Model.play]) faults.push('the card on show is elsewhere');
+  }
+  return faults;
+}
+
+function stackFaults(world: World): string[] {
+  const routes = world.stack.routes;
+  const faults = [...world.stack.faults];
+  const page = Model.page;
+  if (routes[0] !== 'Home' || routes.length > 2) faults.push(`stack ${routes.join('/')}`);
+  // An action still waiting has not had its refresh yet.
+  if (world.actionsInFlight > 0) return faults;
+  const rise = stackMove('start', page);
+  const expected = rise.kind === 'push' ? ['Home', rise.route] : ['Home'];
+  if (routes.join('/') !== expected.join('/')) {
+    faults.push(`stack ${routes.join('/')} on page "${page}"`);
+  }
+  return faults;
+}
+
+/** Everything that must hold between any two steps of the learner. */
+export function invariantFaults(world: World): string[] {
+  if (!pageNames.includes(Model.page)) return [`page "${String(Model.page)}"`];
+  return [
+    ...world.failures,
+    ...studyListFaults(),
+    ...resultFaults(),
+    ...exerciseFaults(),
+    ...stackFaults(world),
+  ];
+}

@@ -1,0 +1,18 @@
+import fc from 'fast-check';
+
+import { runArb, runParameters } from './arbitraries';
+import { playRun } from './run';
+import { savePointModel } from './savePoints';
+
+describe('restarts', () => {
+  it('bring back exactly what was saved at the last save point of each record', async () => {
+    await expect(
+      fc.assert(
+        fc.asyncProperty(runArb(true, 120), async ([setting, steps]) => {
+          await playRun(setting, steps, savePointModel());
+        }),
+        runParameters(200),
+      ),
+    ).resolves.toBeUndefined();
+  }, 110_000);
+});

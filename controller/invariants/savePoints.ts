@@ -1,0 +1,44 @@
+import { defaultGrades, defaultSettings, Model } from '../../model';
+import type { Observer } from './steps';
+import { voices, type World } from './world';
+
+type Saved = { settings?: string; grades?: string };
+
+const levelTwoPages = ['game', 'correct', 'quiz', 'quiz_check', 'cards', 'study_list'];
+
+/**
+ * What the app should have stored, worked out from the save points alone:
+ * leaving a page by the back button, leaving the settings by any back, and
+ * reaching a result. The store itself is never consulted, so a save that
+ * goes missing, or one that writes something else, shows up on restart.
+ */
+export function savePointModel(): Observer & { saved: Saved } {
+  const saved: Saved = {};
+  const take = (record: 'settings' | 'grades') => {
+    saved[record] = JSON.stringify(Model[record]);
+  };
+  return {
+    saved,
+    after(event, before) {
+      const leftSettings = before === 'settings' && Model.page === 'start';
+      if (event === 'back' && before !== 'result') {
+        take('settings');
+        // The back button on the menu itself saves both too; harmless, since nothing is lost.
+        if (before !== 'settings' && (levelTwoPages.includes(before) || before === 'start')) {
+          take('grades');
+        }
+      } else if ((event === 'did_go_back' || event === 'system_back') && leftSettings) {
+        take('settings');
+      }
+      if (before !== 'result' && Model.page === 'result') take('grades');
+    },
+    relaunched(world: World) {
+      const settings = saved.settings
+        ? JSON.parse(saved.settings)
+        : { ...defaultSettings(), voiceId: voices[0]?.id };
+      expect(Model.settings).toEqual(settings);
+      expect(Model.grades).toEqual(saved.grades ? JSON.parse(saved.grades) : defaultGrades());
+      expect(world.failures).toEqual([]);
+    },
+  };
+}

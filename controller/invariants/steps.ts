@@ -1,0 +1,166 @@
+import { isNonWord } from '../../content';
+import { Model } from '../../model';
+import { navigator } from '../../navigation';
+import { BLANK } from '../phraseGame';
+import { launch, settle, type World } from './world';
+
+/**
+ * An action's argument: a raw number (also out of range, negative, fractional
+ * or NaN), a valid position for the action in the state at hand (`pick`, a
+ * fraction of the list's length), or the tile that answers the question.
+ */
+export type Argument = number | { pick: number } | 'right';
+
+/** One thing the learner, the system or the phone does between two checks. */
+export type Step =
+  | { do: 'action'; name: string; argument: Argument }
+  /** Every pending wait (autoplay, a store or engine time limit) ends. */
+  | { do: 'wait' }
+  /** A back swipe or the Android back key. */
+  | { do: 'system_back' }
+  /** The learner picks a choice of the dialog on show. */
+  | { do: 'dialog'; pick: number }
+  /** Plays the exercise on show to its result, with a wrong tap on the questions that `miss` marks. */
+  | { do: 'finish'; miss: number }
+  /** The phone kills the app and the learner starts it again. */
+  | { do: 'restart' };
+
+export const deckSizes = [10, 20, 50, 100, 999999];
+
+function pickFrom(length: number, pick: number): number {
+  return Math.min(length - 1, Math.floor(pick * length));
+}
+
+/** The length of what an action's argument points into, in the state at hand. */
+function positions(name: string): number {
+  switch (name) {
+    case 'choice':
+    case 'choice_quiz':
+      return Model.guesses.length;
+    case 'start_game':
+    case 'start_quiz':
+    case 'start_cards':
+      return Model.studyUnits.length;
+    case 'delete_word':
+    case 'speak_study':
+      return Model.grades.studyList.length;
+    default:
+      return 0;
+  }
+}
+
+/** The tile or option that fits the question's next open place, or -1. */
+export function rightTile(): number {
+  const asked = Model.matchEntry.c;
+  if (Model.page === 'quiz') return Model.guesses.findIndex((option) => option.c === asked);
+  const open =
+    Model.mode === 1
+      ? Model.guessEntry.indexOf('?')
+      : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
+  const wanted = asked[open];
+  return Model.guesses.findIndex((tile) => tile.c === wanted && tile.state === 'available');
+}
+
+function wrongTile(): number {
+  return Model.guesses.findIndex(
+    (tile) => tile.state === 'available' && !Model.matchEntry.c.includes(tile.c),
+  );
+}
+
+export function resolveArgument(name: string, argument: Argument): number {
+  if (typeof argument === 'number') return argument;
+  if (argument === 'right') return rightTile();
+  if (name === 'expand_level') return 1 + pickFrom(6, argument.pick);
+  if (name === 'card_limit') return deckSizes[pickFrom(deckSizes.length, argument.pick)] ?? 10;
+  if (name === 'scroll_menu') return Math.round(argument.pick * 5000);
+  const length = positions(name);
+  return length > 0 ? pickFrom(length, argument.pick) : 0;
+}
+
+/** Watches each event of a run; the default checks nothing. */
+export type Observer = {
+  /** After every event has settled; `before` is the page it started on. */
+  after(event: string, before: string, world: World): void;
+  /** After a restart's start-up has ended. */
+  relaunched(world: World): void;
+};
+
+async function event(
+  world: World,
+  observer: Observer,
+  name: string,
+  run: () => unknown,
+): Promise<void> {
+  const before = Model.page;
+  try {
+    // Actions that wait (the autoplay pause) end later; the run goes on meanwhile.
+    void run();
+  } catch (failure) {
+    world.failures.push(`${name} threw ${String(failure)}`);
+  }
+  await settle();
+  observer.after(name, before, world);
+}
+
+function sendAction(world: World, observer: Observer, name: string, argument: number) {
+  // The controller ignores an action whose argument is no finite number.
+  const label = Number.isFinite(argument) ? name : `${name}(${argument})`;
+  return event(world, observer, label, () => navigator.handleAction(name, argument));
+}
+
+function pressDialogChoice(world: World, pick: number): void {
+  if (world.os === 'ios') {
+    const buttons = world.openAlerts.pop();
+    buttons?.[pickFrom(buttons.length, pick)]?.onPress?.();
+    return;
+  }
+  const selection = Model.selection;
+  if (!selection.visible || selection.options.length === 0) return;
+  selection.options[pickFrom(selection.options.length, pick)]?.onPress?.();
+}
+
+const exercisePages = ['game', 'correct', 'quiz', 'quiz_check'];
+
+async function finish(world: World, observer: Observer, miss: number): Promise<void> {
+  // Bounded, so that an exercise that cannot end shows up as a fault rather than a hang.
+  for (let moves = 0; moves < 600 && exercisePages.includes(Model.page); moves += 1) {
+    const quiz = Model.page.startsWith('quiz');
+    if (Model.page === 'correct' || Model.page === 'quiz_check') {
+      await sendAction(world, observer, quiz ? 'next_quiz' : 'next', 0);
+      continue;
+    }
+    const wrong = Model.play % 4 < miss && !Model.failed ? wrongTile() : -1;
+    const tile = wrong >= 0 ? wrong : rightTile();
+    if (tile < 0) {
+      await sendAction(world, observer, quiz ? 'reveal_quiz' : 'reveal', 0);
+      continue;
+    }
+    await sendAction(world, observer, quiz ? 'choice_quiz' : 'choice', tile);
+  }
+  if (exercisePages.includes(Model.page)) world.failures.push(`no end to the exercise`);
+}
+
+export async function runStep(world: World, step: Step, observer: Observer): Promise<void> {
+  world.clock.advance(1000);
+  switch (step.do) {
+    case 'action':
+      await sendAction(world, observer, step.name, resolveArgument(step.name, step.argument));
+      return;
+    case 'wait':
+      await event(world, observer, 'wait', () => world.platform.timer.flush());
+      return;
+    case 'system_back':
+      await event(world, observer, 'system_back', () => world.stack.systemBack());
+      return;
+    case 'dialog':
+      await event(world, observer, 'dialog', () => pressDialogChoice(world, step.pick));
+      return;
+    case 'finish':
+      await finish(world, observer, step.miss);
+      return;
+    case 'restart':
+      await launch(world);
+      observer.relaunched(world);
+      return;
+  }
+}
