@@ -6,4 +6,7 @@ const config = getDefaultConfig(__dirname);
 // demand, not as a module inside the app's JavaScript.
 config.resolver.assetExts.push('dict');
 
+// The web build loads the subset text faces as WOFF2 (screens/look/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,9 +1,8 @@
 // Builds the dictionary resource Dict/EnglishDict.dict and its credits from the
 // raw source data. Usage: npm run build:dict -- [--data <dir>] [--out <dir>]
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
-import { dirname, join, resolve } from 'node:path';
-
 import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { strokeOrderTable } from './buildStrokeOrder';
 import { buildDictionary, writeDictionary } from './dict/build';

@@ -1,0 +1,121 @@
+// Headless Chromium set up as a mid-range phone: a phone viewport with touch,
+// and the CPU slowed four times through the DevTools protocol.
+import { chromium } from 'playwright-core';
+
+export const cpuSlowdown = 4;
+const phone = { width: 390, height: 844 };
+
+export function launch(executablePath) {
+  // The launch flags of the browser suites (e2e/support/browser.ts).
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Headless Chromium has no voices; a phone has a Mandarin one. This stand-in
+ * offers one local zh-CN voice and speaks silently, so that the app's voice
+ * check takes the path it takes on a phone.
+ */
+const speechStandIn = `(() => {
+  const voice = { voiceURI: 'zh-CN-local', name: 'Mandarin', lang: 'zh-CN', localService: true, default: true };
+  function Utterance(text) { this.text = text; this.rate = 1; this.lang = ''; this.voice = null; }
+  const engine = {
+    speaking: false, pending: false, paused: false,
+    getVoices: () => [voice], speak: () => {}, cancel: () => {}, pause: () => {}, resume: () => {},
+    addEventListener: () => {}, removeEventListener: () => {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true, writable: true });
+})();`;
+
+/**
+ * Marks, in the page's own clock, when an element first matches a selector
+ * and the frame holding it has been drawn: a task that runs after the next
+ * animation frame, which is also the earliest moment a tap can be handled.
+ */
+export function readyWatcher(marks) {
+  return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    const seen = (window.__benchMarks = {});
+    const check = () => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (name in seen || !document.querySelector(selector)) continue;
+        seen[name] = null;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { seen[name] = performance.now(); };
+          channel.port2.postMessage(0);
+        });
+      }
+      if (Object.keys(seen).length === Object.keys(marks).length) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** Event Timing and long tasks, collected from the start of the page. */
+const responsivenessRecorder = `(() => {
+  const events = (window.__benchEvents = []);
+  const longTasks = (window.__benchLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration, processing: e.processingEnd - e.processingStart });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** A fresh phone page (own storage and cache) with the CPU slowed down. */
+export async function phonePage(browser, { initScripts = [] } = {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  for (const script of [speechStandIn, responsivenessRecorder, ...initScripts]) {
+    await context.addInitScript(script);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** The page's own clock reading of a mark set by readyWatcher, once it is set. */
+export async function waitForMark(page, name, timeout = 60_000) {
+  const handle = await page.waitForFunction((n) => window.__benchMarks?.[n] ?? false, name, {
+    timeout,
+  });
+  return handle.jsonValue();
+}
+
+/** JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Lets the page finish what a tap started: two frames and a task. */
+export function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}

@@ -1,0 +1,33 @@
+// Builds what the benchmark loads: the app's two editions (the project's own
+// web build) and the baseline app in bench/baseline. The baseline has no
+// node_modules of its own; its metro.config.js resolves every package from
+// the repository's node_modules, so Expo's export runs with it as the project root.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildWeb, root, run } from '../env.mjs';
+
+export const baselineDir = join(root, 'bench', 'baseline');
+
+export function buildAll(distDir) {
+  buildWeb();
+  const status = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(distDir, 'baseline')],
+    { cwd: baselineDir, env: { ...process.env, CI: '1' } },
+  );
+  if (status !== 0) throw new Error('web build of the baseline failed');
+}
+
+/** The entry bundle of a web build, with its size on disk and gzipped. */
+export function mainBundle(buildDir) {
+  const folder = join(buildDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((f) => f.endsWith('.js'));
+  const file = join(folder, files.find((f) => f.startsWith('index-')) ?? files[0]);
+  return {
+    file,
+    bytes: statSync(file).size,
+    gzipBytes: gzipSync(readFileSync(file)).length,
+  };
+}

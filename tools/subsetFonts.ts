@@ -1,0 +1,53 @@
+// Writes the Noto Sans SC faces cut down to the characters the app can show
+// into assets/fonts/: WOFF2 for the web, TTF for the phones. The full faces
+// weigh about 10 MB each, almost all of it glyphs that no screen ever draws.
+// Usage: npx tsx tools/subsetFonts.ts — run again whenever the dictionary
+// resource or the interface texts gain characters.
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { mappedCodePoints } from './fonts/cmap';
+import { shownCharacters } from './fonts/shownCharacters';
+
+const root = join(dirname(__filename), '..');
+const outDir = join(root, 'assets', 'fonts');
+const faceDir = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc');
+
+/** The family names of the font roles, with their full faces. */
+export const faces = {
+  'NotoSansSC-Thin': join(faceDir, '100Thin', 'NotoSansSC_100Thin.ttf'),
+  'NotoSansSC-Light': join(faceDir, '300Light', 'NotoSansSC_300Light.ttf'),
+  'NotoSansSC-Regular': join(faceDir, '400Regular', 'NotoSansSC_400Regular.ttf'),
+};
+
+const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function main(): Promise<void> {
+  const text = shownCharacters(root);
+  mkdirSync(outDir, { recursive: true });
+  console.log(`${[...text].length} characters`);
+  for (const [family, file] of Object.entries(faces)) {
+    const full = readFileSync(file);
+    const mapped = mappedCodePoints(full);
+    const missing = [...text]
+      .map((c) => c.codePointAt(0) ?? 0)
+      .filter((code) => !mapped.has(code))
+      .map((code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`);
+    if (missing.length > 0) {
+      console.log(`  ${family} has no glyph for ${missing.join(' ')}; a fallback face draws them`);
+    }
+    for (const format of ['sfnt', 'woff2'] as const) {
+      const subset = await subsetFont(full, text, { targetFormat: format });
+      const out = join(outDir, `${family}.${format === 'sfnt' ? 'ttf' : 'woff2'}`);
+      writeFileSync(out, subset);
+      console.log(`  ${out}: ${megabytes(subset.length)} (from ${megabytes(statSync(file).size)})`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
