@@ -42,14 +42,14 @@ function handOver(state: NavigationState | undefined): void {
 
 /** The app's root: fonts first, then the one stack of the four routes. */
 export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSource> }) {
+  // The start-up (dictionary, saved state, voices) runs while the fonts load;
+  // if it ends before the first screen has mounted, that screen catches up
+  // with the page when it registers.
+  startApp();
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // A font that fails to load falls back to the system face rather than
   // keeping the app blank.
   if (!fontsLoaded && !fontError) return null;
-  // Started only now, with the first screen about to mount in this same commit,
-  // so that the home screen hands over its navigation handle before the
-  // start-up can finish and ask for its refresh.
-  startApp();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
