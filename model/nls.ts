@@ -56,6 +56,8 @@ export const nls = {
   report_issue: 'Report an issue',
   ok: 'OK',
   cancel: 'Cancel',
+  credits:
+    'Word lists by Alan Davies (hskhsk.com), MIT licence. Example sentences from the Tatoeba project (tatoeba.org), CC BY 2.0 FR; the attribution of every sentence ships with the app.',
   // Accessible names of the glyph buttons, which show no text of their own.
   a11y_settings: 'Settings',
   a11y_share: 'Share',

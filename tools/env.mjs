@@ -1,7 +1,7 @@
 // Shared helpers of the project's command scripts. Uses only Node's own modules,
 // so that it runs on a fresh clone before anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -82,5 +82,7 @@ export function buildWeb() {
       },
     );
     if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
+    // The attribution of every shipped sentence travels with the build.
+    copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
   }
 }

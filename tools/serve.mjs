@@ -20,6 +20,7 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
   '.dict': 'application/json; charset=utf-8',
 };
 

@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setRefreshView } from '../../controller/core';
 import { setUpController } from '../../controller/testing';
-import { type Edition, Model, resetModel, type Settings } from '../../model';
+import { type Edition, Model, nls, resetModel, type Settings } from '../../model';
 import { navigator } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import type { MemoryStore } from '../../platform/fakes';
@@ -69,6 +69,7 @@ describe('the rows', () => {
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
+        nls.credits,
       ],
     ],
     [
@@ -83,6 +84,7 @@ describe('the rows', () => {
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
+        nls.credits,
       ],
     ],
   ])('in edition %i stand in their order', (mode, rows) => {

@@ -105,6 +105,7 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             glyph={glyphs.feedbackGlyph}
             action="feedback"
           />
+          <Text style={styles.credits}>{nls.credits}</Text>
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -182,6 +183,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { ...fonts.lightFont, fontSize: sizeScale.p20 },
+  credits: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p14,
+    color: palette.disabledText,
+    paddingHorizontal: 20,
+    paddingTop: 30,
+  },
   linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
   deckSizes: {
     flexDirection: 'row',
