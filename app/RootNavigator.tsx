@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
 import { useFonts } from 'expo-font';
@@ -15,6 +19,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { StudyListScreen } from '../screens/study_list/StudyListScreen';
 import { startApp } from './startApp';
 import { sheetOptions, slideOptions } from './transitions';
+import { webHistory } from './webHistory';
 
 type RootStack = Record<RouteName, undefined>;
 
@@ -36,8 +41,18 @@ const routeScreens = {
   study_list: onStack(StudyListScreen),
 };
 
+const stack = createNavigationContainerRef<RootStack>();
+
+// On the web the browser's back pops the top route as a back swipe does; the
+// stack then reports the change like any other.
+webHistory.start(() => {
+  if (stack.isReady() && stack.canGoBack()) stack.goBack();
+});
+
 function handOver(state: NavigationState | undefined): void {
-  if (state) void navigator.handleNavigation({ index: state.index, routes: state.routes });
+  if (!state) return;
+  webHistory.stackChanged(state.index);
+  void navigator.handleNavigation({ index: state.index, routes: state.routes });
 }
 
 /** The app's root: fonts first, then the one stack of the four routes. */
@@ -53,7 +68,11 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer onStateChange={handOver} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={stack}
+          onStateChange={handOver}
+          documentTitle={{ enabled: false }}
+        >
           <Stack.Navigator
             initialRouteName="Home"
             // "float" also stops the web stack from letting a long page grow past
