@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUpController } from '../../controller/testing';
-import { Model } from '../../model';
+import { Model, type StudyEntry } from '../../model';
 import { navigator } from '../../navigation';
 import { HomeScreen } from './HomeScreen';
 
@@ -53,5 +53,42 @@ describe('HomeScreen', () => {
       navigator.refresh();
     });
     expect(screen.queryByText('Sort') !== null).toBe(shown);
+  });
+
+  describe('while a level 2 page covers the menu', () => {
+    const listed: StudyEntry = { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1 };
+
+    function showCoveredMenu() {
+      showHome('start');
+      Model.studyUnits = [
+        { name: '1.1', levelNumber: 1, index: 0 },
+        { name: '1.2', levelNumber: 1, index: 1 },
+        { name: '2.1', levelNumber: 2, index: 2 },
+      ];
+      Model.grades.currentLevel = 1;
+      act(() => navigator.refresh());
+      act(() => {
+        Object.assign(Model, { page: 'result', currentPage: 'result' });
+        navigator.refresh();
+      });
+    }
+
+    it.each([
+      ['a new game grade', () => (Model.grades.grades[1] = '86%'), () => screen.getByText(' 86%')],
+      ['a new quiz grade', () => (Model.grades.bGrades[0] = '40%'), () => screen.getByText(' 40%')],
+      ['another open level', () => (Model.grades.currentLevel = 2), () => screen.getByText('2.1')],
+      [
+        'the first entry of the study list',
+        () => Model.grades.studyList.push(listed),
+        () => screen.getByRole('button', { name: 'Review List', disabled: false }),
+      ],
+    ])('still draws %s', (_case, change, shown) => {
+      showCoveredMenu();
+      act(() => {
+        change();
+        navigator.refresh();
+      });
+      expect(shown()).toBeOnTheScreen();
+    });
   });
 });

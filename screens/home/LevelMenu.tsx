@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
 import { nls } from '../../model';
 import { TextButton } from '../controls';
-import { byDevice, fonts, glyphs, isLandscape, palette, sizeScale } from '../look';
+import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 
@@ -21,8 +21,40 @@ export function gradeText(grades: readonly (string | null)[], index: number): st
   return grade ? ` ${grade}` : '';
 }
 
+/**
+ * Everything the menu draws from, in one text. The home screen re-draws on
+ * every refresh, also while a game lies over it, and the menu with an open
+ * level is most of the work of such a refresh; it re-draws only when this
+ * text changes (grades are written in place, so they are compared by content).
+ */
+export function menuSignature(model: ModelState): string {
+  const { grades } = model;
+  return JSON.stringify([
+    model.mode,
+    grades.currentLevel,
+    grades.studyList?.length === 0,
+    grades.grades,
+    grades.bGrades,
+    model.menuScrollY,
+    device.isPhone,
+    device.windowSize.width,
+    device.windowSize.height,
+  ]);
+}
+
 /** The edition's title, the way into the study list, and the six levels with their units. */
 export function LevelMenu({ model }: { model: ModelState }) {
+  return <MenuBody model={model} units={model.studyUnits} signature={menuSignature(model)} />;
+}
+
+type MenuBodyProps = {
+  model: ModelState;
+  // Not read below: they only make the memo compare what the menu shows.
+  units: readonly StudyUnit[];
+  signature: string;
+};
+
+const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   // The last offset the list reported; sent to the controller when a scroll settles.
   const menuScrollY = useRef(0);
   const indent = byDevice(10, isLandscape() ? 150 : 100);
@@ -76,7 +108,7 @@ export function LevelMenu({ model }: { model: ModelState }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 function LevelBlock({
   model,

@@ -3,9 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Model, nls } from '../../model';
 import { sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sizeScale } from '../look';
+import { GameTileButton } from './GameTileButton';
 import { phraseGrid } from './phraseGrid';
 import { ActionRow, PinyinRow, StatusLine } from './playRows';
-import { tileFrame, tileText } from './tileLook';
+import { tileFrame } from './tileLook';
 
 /** The phrases game: fill the blanks of the sentence in reading order. */
 export function PhraseGamePage() {
@@ -38,12 +39,12 @@ export function PhraseGamePage() {
         {rows.map(({ first: start, length }) => (
           <View key={start} style={styles.gridRow} testID="tile-row">
             {Model.guesses.slice(start, start + length).map((tile, offset) => (
-              <TextButton
+              <GameTileButton
                 key={start + offset}
-                title={tile.c}
-                onPress={() => sendAction('choice', start + offset)}
-                textStyle={tileText(tile.state)}
-                buttonStyle={[tileFrame, styles.tile]}
+                character={tile.c}
+                state={tile.state}
+                position={start + offset}
+                sizeStyle={styles.tile}
               />
             ))}
           </View>

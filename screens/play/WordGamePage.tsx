@@ -1,10 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Model, nls } from '../../model';
-import { sendAction, TextButton } from '../controls';
+import { sendAction } from '../controls';
 import { fonts, palette, sizeScale } from '../look';
+import { GameTileButton } from './GameTileButton';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
-import { tileFrame, tileText } from './tileLook';
+import { tileFrame } from './tileLook';
 
 const cell = 75;
 
@@ -35,12 +36,12 @@ export function WordGamePage() {
       </View>
       <View style={styles.tiles}>
         {Model.guesses.map((tile, position) => (
-          <TextButton
+          <GameTileButton
             key={position}
-            title={tile.c}
-            onPress={() => sendAction('choice', position)}
-            textStyle={tileText(tile.state)}
-            buttonStyle={[tileFrame, styles.tile]}
+            character={tile.c}
+            state={tile.state}
+            position={position}
+            sizeStyle={styles.tile}
           />
         ))}
       </View>

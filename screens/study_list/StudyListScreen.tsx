@@ -121,6 +121,12 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         data={studyList.slice()}
         keyExtractor={keyOf}
         renderItem={layout === 'words' ? renderWords : renderPhrases}
+        // Rows wrap to different heights, so the list cannot be told their
+        // layout; small batches in a narrow window keep each piece of work
+        // short while a long list is flung through.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={7}
       />
     </ScreenFrame>
   );
