@@ -18,7 +18,7 @@ const { buildAll, mainBundle } = await import('./bench/build.mjs');
 const { cpuSlowdown, launch } = await import('./bench/browser.mjs');
 const { gameRun, reviewListRun } = await import('./bench/interactions.mjs');
 const { loadDurationRun } = await import('./bench/loadDuration.mjs');
-const { startStaticServer } = await import('./bench/server.mjs');
+const { startStaticServer } = await import('./serve.mjs');
 const { startupRun } = await import('./bench/startup.mjs');
 const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 

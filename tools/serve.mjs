@@ -1,5 +1,6 @@
 // A small static server for the web builds: the phrases edition at /, the
-// words edition at /words/. Run directly it serves until stopped.
+// words edition at /words/. Run directly it serves until stopped. Files are
+// served as they are (no compression), with no caching.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -24,21 +25,24 @@ const types = {
   '.dict': 'application/json; charset=utf-8',
 };
 
-function resolveFile(urlPath) {
+/** mounts: URL prefix (such as "/words") to folder; "" is the mount of everything else. */
+function resolveFile(mounts, urlPath) {
   const path = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  const inWords = path === '/words' || path.startsWith('/words/');
-  const base = join(distDir, inWords ? 'words' : 'phrases');
-  const rest = inWords ? path.slice('/words'.length) : path;
-  const file = normalize(join(base, rest));
+  const prefix =
+    Object.keys(mounts).find((p) => p && (path === p || path.startsWith(`${p}/`))) ?? '';
+  const base = mounts[prefix];
+  if (base === undefined) return undefined;
+  const file = normalize(join(base, path.slice(prefix.length)));
   // Never serve anything outside the build folder.
   if (file !== base && !file.startsWith(base + sep)) return undefined;
   if (existsSync(file) && statSync(file).isDirectory()) return join(file, 'index.html');
   return file;
 }
 
-export function startServer(port = 0, host = '127.0.0.1') {
+/** Serves the mounted folders; resolves with the server and its origin. */
+export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {
   const server = createServer((request, response) => {
-    const file = resolveFile(request.url ?? '/');
+    const file = resolveFile(mounts, request.url ?? '/');
     if (!file || !existsSync(file)) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('not found');
@@ -52,8 +56,20 @@ export function startServer(port = 0, host = '127.0.0.1') {
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve(server));
+    server.listen(port, host, () => {
+      resolve({ server, origin: `http://${host}:${server.address().port}` });
+    });
   });
+}
+
+/** Both editions of the web build. */
+export async function startServer(port = 0, host = '127.0.0.1') {
+  const { server } = await startStaticServer(
+    { '': join(distDir, 'phrases'), '/words': join(distDir, 'words') },
+    port,
+    host,
+  );
+  return server;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Model, nls } from '../../model';
@@ -6,7 +7,7 @@ import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
 import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
 import { homeBackground } from './backgrounds';
-import { LevelMenu } from './LevelMenu';
+import { LevelMenu, menuSignature } from './LevelMenu';
 
 /** The root route: "loading..." while the controller starts, then the level menu. */
 export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
@@ -14,6 +15,28 @@ export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
   readWindowSize();
   const page = Model.mode === 2 ? `${Model.page1}2` : Model.page1;
   const loading = page === 'init' || page === 'init2';
+  const onTop = pageLevel(Model.currentPage) === 1;
+  return (
+    <HomeBody loading={loading} onTop={onTop} signature={`${loading}|${menuSignature(Model)}`} />
+  );
+}
+
+type HomeBodyProps = { loading: boolean; onTop: boolean; signature: string };
+
+/**
+ * Every refresh re-draws the home screen, also while a game lies over it. On
+ * top it always draws afresh (its option list may have changed); covered, it
+ * draws again only when something it shows has changed, which the signature
+ * sums up, so a tap in a game does not pay for the hidden menu.
+ */
+const HomeBody = memo(
+  function HomeBody({ loading, onTop }: HomeBodyProps) {
+    return <HomePage loading={loading} onTop={onTop} />;
+  },
+  (before, after) => !after.onTop && !before.onTop && before.signature === after.signature,
+);
+
+function HomePage({ loading, onTop }: { loading: boolean; onTop: boolean }) {
   const topBar = loading ? undefined : (
     <TopBar
       left={
@@ -38,7 +61,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
       backgroundImage={homeBackground(Model.mode)}
       topBar={topBar}
       onAction={sendAction}
-      onTop={pageLevel(Model.currentPage) === 1}
+      onTop={onTop}
     >
       {loading ? (
         <View style={styles.loading}>
