@@ -1,15 +1,8 @@
 // Shared helpers of the project's command scripts. Uses only Node's own modules,
 // so that it runs on a fresh clone before anything is installed.
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { delimiter, dirname, join, resolve, sep } from 'node:path';
+import { copyFileSync, existsSync, statSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -91,38 +84,5 @@ export function buildWeb() {
     if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
     // The attribution of every shipped sentence travels with the build.
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
-    addPreloads(edition);
   }
-}
-
-const preloadKinds = [
-  { ending: '.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
-  { ending: '.ttf', attributes: 'as="font" type="font/ttf" crossorigin' },
-  { ending: '.dict', attributes: 'as="fetch" crossorigin' },
-];
-
-function filesBelow(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-/**
- * The fonts and the dictionary are asked for only once the JavaScript runs;
- * announcing them in the page lets the browser fetch them while it is still
- * parsing the bundle.
- */
-function addPreloads(edition) {
-  const page = join(edition.dir, 'index.html');
-  const links = filesBelow(join(edition.dir, 'assets')).flatMap((file) => {
-    const kind = preloadKinds.find((k) => file.endsWith(k.ending));
-    if (!kind) return [];
-    const href = `${edition.baseUrl}/${file
-      .slice(edition.dir.length + 1)
-      .split(sep)
-      .join('/')}`;
-    return [`<link rel="preload" href="${href}" ${kind.attributes} />`];
-  });
-  const html = readFileSync(page, 'utf8').replace('</head>', `${links.join('\n')}\n</head>`);
-  writeFileSync(page, html);
 }
