@@ -1,6 +1,14 @@
-import { Model } from '../model';
+import { Model, type PageName } from '../model';
 import { log, refreshView } from './core';
 import { saveGrades } from './savedState';
+
+/** Starts the count of a game or quiz, on its question page, before the first question. */
+export function beginExercise(page: PageName): void {
+  Model.page = page;
+  Model.score = 0;
+  Model.play = 0;
+  Model.failed = false;
+}
 
 /**
  * Ends a game or quiz: stores the percentage of the last finished run as the

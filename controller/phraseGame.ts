@@ -2,7 +2,7 @@ import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
 import { type GameTile, Model, type PageName, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
-import { endGame } from './endGame';
+import { beginExercise, endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -19,10 +19,7 @@ export async function startPhraseGame(unitIndex: number): Promise<void> {
   Model.singles = [];
   Model.guessSize = 0;
   if (Model.settings.shuffleQuiz) shuffleArray(Model.words);
-  Model.page = 'game';
-  Model.score = 0;
-  Model.play = 0;
-  Model.failed = false;
+  beginExercise('game');
   await getPlay2();
 }
 

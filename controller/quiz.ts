@@ -1,6 +1,6 @@
 import { type Entry, Model, type QuizOption } from '../model';
 import { positionIn, random, shuffleArray } from './core';
-import { endGame } from './endGame';
+import { beginExercise, endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 import { autoplayStep, mayStartExercise, prepareEntry } from './wordGame';
@@ -22,10 +22,7 @@ export async function startQuiz(unitIndex: number): Promise<void> {
   Model.guessSize = OPTION_COUNT;
   if (Model.settings.shuffleStudy) shuffleArray(Model.words);
   shuffleArray(Model.levelWords);
-  Model.page = 'quiz';
-  Model.score = 0;
-  Model.play = 0;
-  Model.failed = false;
+  beginExercise('quiz');
   await getPlayQuiz();
 }
 

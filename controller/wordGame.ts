@@ -1,7 +1,7 @@
 import { removeContext, shorten } from '../content';
 import { type Entry, type GameTile, Model, type PageName } from '../model';
 import { positionIn, random, refreshView, shuffleArray, timeout } from './core';
-import { endGame } from './endGame';
+import { beginExercise, endGame } from './endGame';
 import { startPhraseGame } from './phraseGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
@@ -69,10 +69,7 @@ export async function startGame(unitIndex: number): Promise<void> {
   Model.guessSize = TILE_COUNT;
   if (Model.settings.shuffleQuiz) shuffleArray(Model.words);
   shuffleArray(Model.singles);
-  Model.page = 'game';
-  Model.score = 0;
-  Model.play = 0;
-  Model.failed = false;
+  beginExercise('game');
   await getPlay();
 }
 
