@@ -1,4 +1,4 @@
-import { type Entry, Model, type PageName } from '../model';
+import { type Entry, Model, type PageName, SLOW_RATE } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
@@ -69,11 +69,11 @@ export function revealCard(): void {
   const card = Model.cards[Model.play];
   if (!onCards() || !card) return;
   Model.cardReveal = true;
-  speakChinese(card.c, 0.35);
+  speakChinese(card.c, SLOW_RATE);
 }
 
 export function speakCard(): void {
-  if (onCards()) speakChinese(Model.matchEntry.c, 0.35);
+  if (onCards()) speakChinese(Model.matchEntry.c, SLOW_RATE);
 }
 
 /** The next card; on the last card only the answer side is hidden again. */

@@ -1,6 +1,6 @@
 import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
-import { type GameTile, Model, type PageName, type Tile } from '../model';
+import { type GameTile, Model, NORMAL_RATE, type PageName, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { beginExercise, endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
@@ -50,7 +50,7 @@ export async function getPlay2(): Promise<void> {
   });
   letters.sort(compareStrokes);
   Model.guesses = letters.map((c): GameTile => ({ c, state: 'available' }));
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 /**
@@ -64,7 +64,7 @@ export async function play2(tileIndex: number): Promise<void> {
   const tile = at === undefined ? undefined : Model.guesses[at];
   if (!tile || tile.state === 'correct') return;
   if (tile.state === 'incorrect') {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   const phrase = Model.matchEntry.c;
@@ -79,11 +79,11 @@ export async function play2(tileIndex: number): Promise<void> {
     Model.failed = true;
   }
   if (Model.guessEntry.includes(BLANK)) {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
-  speakChinese(phrase, 0.5);
+  speakChinese(phrase, NORMAL_RATE);
   if (!Model.failed) Model.score += 1;
 }
 
@@ -103,7 +103,7 @@ export function reveal2(): void {
     Model.guessEntry[i] = tile.c;
     tile.state = 'correct';
   });
-  speakChinese(phrase, 0.5);
+  speakChinese(phrase, NORMAL_RATE);
   Model.page = 'correct';
 }
 

@@ -1,11 +1,9 @@
-import { type Entry, Model, type QuizOption } from '../model';
+import { type Entry, Model, NORMAL_RATE, OPTION_COUNT, type QuizOption, SLOW_RATE } from '../model';
 import { positionIn, random, shuffleArray } from './core';
 import { beginExercise, endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 import { autoplayStep, mayStartExercise, prepareEntry } from './wordGame';
-
-const OPTION_COUNT = 4;
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number): Promise<void> {
@@ -58,7 +56,7 @@ export async function getPlayQuiz(): Promise<void> {
   Model.matchEntry = entry;
   prepareEntry(entry);
   Model.guesses = drawOptions(entry);
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 /** A tap on an option. A wrong gloss speaks the word it belongs to. */
@@ -67,23 +65,23 @@ export async function playQuiz(optionIndex: number): Promise<void> {
   const option = at === undefined ? undefined : (Model.guesses[at] as QuizOption | undefined);
   if (!option) return;
   if (Model.page === 'quiz_check') {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     return;
   }
   if (Model.page !== 'quiz') return;
   if (option.state !== 'available') {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     return;
   }
   if (option.c !== Model.matchEntry.c) {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     option.state = 'incorrect';
     Model.failed = true;
     return;
   }
   option.state = 'correct';
   Model.page = 'quiz_check';
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
     return;
@@ -98,7 +96,7 @@ export function reveal_quiz(): void {
   for (const option of Model.guesses) {
     if (option.c === Model.matchEntry.c) option.state = 'correct';
   }
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   Model.failed = true;
   Model.page = 'quiz_check';
 }

@@ -1,5 +1,13 @@
 import { removeContext, shorten } from '../content';
-import { type Entry, type GameTile, Model, type PageName } from '../model';
+import {
+  type Entry,
+  type GameTile,
+  Model,
+  NORMAL_RATE,
+  type PageName,
+  SLOW_RATE,
+  TILE_COUNT,
+} from '../model';
 import { positionIn, random, refreshView, shuffleArray, timeout } from './core';
 import { beginExercise, endGame } from './endGame';
 import { startPhraseGame } from './phraseGame';
@@ -9,7 +17,6 @@ import { studyWord } from './studyList';
 export { endGame };
 
 const OPEN_SLOT = '?';
-const TILE_COUNT = 12;
 /** Games and quizzes make a longer gloss unwieldy on a tile-sized page. */
 const GLOSS_LIMIT = 50;
 
@@ -106,7 +113,7 @@ export async function getPlay(): Promise<void> {
   letters.push(...characters);
   shuffleArray(letters);
   Model.guesses = letters.map((c): GameTile => ({ c, state: 'available' }));
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 function openSlotFor(character: string): number {
@@ -121,12 +128,12 @@ export async function play(tileIndex: number): Promise<void> {
   if (!tile) return;
   if (Model.page === 'correct') {
     // The learner may still listen to the wrong tiles.
-    if (tile.state !== 'correct') speakChinese(tile.c, 0.5);
+    if (tile.state !== 'correct') speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   if (Model.page !== 'game') return;
   if (tile.state !== 'available') {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   const slot = openSlotFor(tile.c);
@@ -138,11 +145,11 @@ export async function play(tileIndex: number): Promise<void> {
     Model.failed = true;
   }
   if (Model.guessEntry.includes(OPEN_SLOT)) {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
     return;
@@ -163,7 +170,7 @@ export function reveal(): void {
     Model.guessEntry[i] = character;
     tile.state = 'correct';
   });
-  speakChinese(word, 0.5);
+  speakChinese(word, NORMAL_RATE);
   studyWord(Model.matchEntry);
   Model.page = 'correct';
 }
@@ -179,7 +186,7 @@ const questionPages: readonly PageName[] = ['game', 'correct', 'quiz', 'quiz_che
 
 /** Speaks the question on show, slowly; shared by the games and the quiz. */
 export function speak(): void {
-  if (questionPages.includes(Model.page)) speakChinese(Model.matchEntry.c, 0.35);
+  if (questionPages.includes(Model.page)) speakChinese(Model.matchEntry.c, SLOW_RATE);
 }
 
 export function showPinyin(): void {
