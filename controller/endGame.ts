@@ -1,4 +1,4 @@
-import { Model, type PageName } from '../model';
+import { Model, type PageName, pageTable } from '../model';
 import { log, refreshView } from './core';
 import { saveGrades } from './savedState';
 
@@ -17,7 +17,7 @@ export function beginExercise(page: PageName): void {
  */
 export async function endGame(): Promise<void> {
   const percent = Model.play > 0 ? Math.floor((100 * Model.score) / Model.play) : 0;
-  const results = Model.page === 'game' ? Model.grades.grades : Model.grades.bGrades;
+  const results = Model.grades[pageTable[Model.page].results ?? 'bGrades'];
   // Units never finished hold null rather than a hole, which storage would
   // write as null anyway.
   while (results.length < Model.studyUnitIndex) results.push(null);

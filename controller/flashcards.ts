@@ -1,4 +1,4 @@
-import { type Entry, Model, type PageName, SLOW_RATE } from '../model';
+import { type Entry, Model, pageTable, SLOW_RATE } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
@@ -100,8 +100,7 @@ export function repeat(): void {
 
 /** The pages on which an entry is on show with the add toggle beside it. */
 function entryOnShow(): boolean {
-  const pages: readonly PageName[] = Model.mode === 1 ? ['cards'] : ['cards', 'game', 'correct'];
-  return pages.includes(Model.page);
+  return pageTable[Model.page].entryToggle.includes(Model.mode);
 }
 
 /** Toggles the entry on show in and out of the study list. */

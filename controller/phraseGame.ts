@@ -1,6 +1,6 @@
 import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
-import { type GameTile, Model, NORMAL_RATE, type PageName, SLOW_RATE, type Tile } from '../model';
+import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { beginExercise, endGame } from './endGame';
 import { speakChinese, stopSpeaking } from './speech';
@@ -129,8 +129,6 @@ export async function nextPhrase(): Promise<void> {
   await getPlay2();
 }
 
-const phrasePages: readonly PageName[] = ['game', 'correct'];
-
 export function showDefinition(): void {
-  if (phrasePages.includes(Model.page)) Model.showDefinition = true;
+  if (pageTable[Model.page].exercise === 'game') Model.showDefinition = true;
 }

@@ -5,6 +5,7 @@ import {
   Model,
   NORMAL_RATE,
   type PageName,
+  pageTable,
   SLOW_RATE,
   TILE_COUNT,
 } from '../model';
@@ -182,11 +183,9 @@ export async function next(): Promise<void> {
   await getPlay();
 }
 
-const questionPages: readonly PageName[] = ['game', 'correct', 'quiz', 'quiz_check'];
-
 /** Speaks the question on show, slowly; shared by the games and the quiz. */
 export function speak(): void {
-  if (questionPages.includes(Model.page)) speakChinese(Model.matchEntry.c, SLOW_RATE);
+  if (pageTable[Model.page].question) speakChinese(Model.matchEntry.c, SLOW_RATE);
 }
 
 export function showPinyin(): void {

@@ -1,13 +1,13 @@
 import { isNonWord } from '../../content';
-import { Model, type PageName, pageNames, TILE_COUNT } from '../../model';
+import { Model, type PageName, pageNames, pagesWhere, TILE_COUNT } from '../../model';
 import { stackMove } from '../../navigation';
 import { BLANK } from '../phraseGame';
 import { STUDY_LIST_LIMIT } from '../studyList';
 import type { World } from './world';
 
-const gamePages: readonly PageName[] = ['game', 'correct'];
-const quizPages: readonly PageName[] = ['quiz', 'quiz_check'];
-const scoredPages: readonly PageName[] = [...gamePages, ...quizPages, 'result'];
+const gamePages = pagesWhere((page) => page.exercise === 'game');
+const quizPages = pagesWhere((page) => page.exercise === 'quiz');
+const scoredPages: readonly PageName[] = [...pagesWhere((page) => page.question), 'result'];
 const OPEN_SLOT = '?';
 const resultText = /^(100|[1-9]?[0-9])%$/;
 
