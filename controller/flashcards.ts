@@ -1,8 +1,8 @@
 import { type Entry, Model, pageTable, SLOW_RATE } from '../model';
 import { positionIn, shuffleArray } from './core';
+import { mayStartExercise } from './exercise';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
-import { mayStartExercise } from './wordGame';
 
 /** Shows the card at `play` with its answer side hidden; nothing is spoken until the reveal. */
 function showCardFresh(): void {

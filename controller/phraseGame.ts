@@ -2,7 +2,7 @@ import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
 import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
-import { beginExercise, endGame } from './endGame';
+import { beginExercise, takeNextEntry } from './exercise';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -29,17 +29,8 @@ export async function startPhraseGame(unitIndex: number): Promise<void> {
  * phrase always shows the same tiles.
  */
 export async function getPlay2(): Promise<void> {
-  if (Model.play >= Model.words.length) {
-    await endGame();
-    return;
-  }
-  Model.play += 1;
-  const entry = Model.words[Model.play - 1];
+  const entry = await takeNextEntry();
   if (!entry) return;
-  Model.matchEntry = entry;
-  Model.failed = false;
-  Model.showPinyin = false;
-  Model.showDefinition = false;
   Model.cardAdded = studyHasWord(entry);
   const letters: string[] = [];
   // One character is one 16-bit unit, so split('') and not the string iterator.

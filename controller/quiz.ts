@@ -1,9 +1,15 @@
 import { type Entry, Model, NORMAL_RATE, OPTION_COUNT, type QuizOption, SLOW_RATE } from '../model';
-import { positionIn, random, shuffleArray } from './core';
-import { beginExercise, endGame } from './endGame';
+import { positionIn, shuffleArray } from './core';
+import {
+  autoplayStep,
+  beginExercise,
+  mayStartExercise,
+  prepareEntry,
+  takeNextEntry,
+  wrongAnswerWindow,
+} from './exercise';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
-import { autoplayStep, mayStartExercise, prepareEntry } from './wordGame';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number): Promise<void> {
@@ -31,8 +37,10 @@ export async function startQuiz(unitIndex: number): Promise<void> {
  */
 function drawOptions(asked: Entry): QuizOption[] {
   const pool = Model.levelWords;
-  const start = random(Math.max(pool.length - Model.guessSize, 0));
-  const others = pool.slice(start, start + Model.guessSize - 1).filter((e) => e.c !== asked.c);
+  // The window spans as many places as there are options; the asked word takes one of them.
+  const others = wrongAnswerWindow(pool, Model.guessSize)
+    .slice(0, Model.guessSize - 1)
+    .filter((e) => e.c !== asked.c);
   const options = [asked, ...others] as QuizOption[];
   for (const option of options) option.state = 'available';
   shuffleArray(options);
@@ -45,15 +53,8 @@ function drawOptions(asked: Entry): QuizOption[] {
 
 /** Deals the next question, or ends the quiz after the last one. */
 export async function getPlayQuiz(): Promise<void> {
-  if (Model.play >= Model.words.length) {
-    await endGame();
-    return;
-  }
-  Model.play += 1;
-  Model.failed = false;
-  Model.showPinyin = false;
-  const entry = Model.words[Model.play - 1] as Entry;
-  Model.matchEntry = entry;
+  const entry = await takeNextEntry();
+  if (!entry) return;
   prepareEntry(entry);
   Model.guesses = drawOptions(entry);
   speakChinese(entry.c, SLOW_RATE);
