@@ -23,6 +23,157 @@ const platformLibraries = {
   ],
 };
 
+// A folder is named both bare (`../navigation`, its index) and with a path below it.
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+
+// React Native's own files are no interface of it: they move between releases.
+const reactNativeInternals = {
+  group: ['react-native/*'],
+  message: "Import from 'react-native' itself; its internal files change between releases.",
+};
+const reactNativeInternalsRequire = {
+  selector: "CallExpression[callee.name='require'][arguments.0.value=/^react-native\\u002F/]",
+  message: "Import from 'react-native' itself; its internal files change between releases.",
+};
+
+// The fakes and the test harnesses serve tests only; the app never reaches them.
+const testSupport = {
+  group: ['**/fakes', '**/testing', '**/testing/**'],
+  message: 'Fakes and test harnesses are for tests only.',
+};
+
+/** Where code lives and what it may import from above it. */
+const layers = [
+  { files: ['**/*'], libraries: true, above: [] },
+  { files: ['platform/**', 'app/**'], libraries: false, above: [] },
+  {
+    files: ['model/**', 'content/**'],
+    libraries: true,
+    above: [
+      {
+        group: [
+          ...folder('controller'),
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+        ],
+        message: 'model/ and content/ import nothing above them.',
+      },
+    ],
+  },
+  {
+    files: ['controller/**'],
+    libraries: true,
+    above: [
+      {
+        group: [
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+          'react',
+          'react-native',
+        ],
+        message: 'The controller never imports screens, the navigator or the UI toolkit.',
+      },
+    ],
+  },
+];
+
+/** Tests, their helpers and the build tools: they may reach the fakes and harnesses. */
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.e2e.ts',
+  'e2e/**',
+  '**/testing.ts',
+  '**/testing/**',
+  '**/fakes.ts',
+  '**/invariants/**',
+  'tools/**',
+];
+
+function importRules({ libraries, above }, forTests) {
+  const patterns = [...above, reactNativeInternals, ...(forTests ? [] : [testSupport])];
+  return ['error', libraries ? { ...platformLibraries, patterns } : { patterns }];
+}
+
+// A write to a field of Model, however deep: `Model.page = ...`, `Model.settings.audio = ...`, `Model.play++`.
+const modelField =
+  "MemberExpression:matches([object.name='Model'], [object.object.name='Model'], [object.object.object.name='Model'])";
+const modelWrites = [
+  `AssignmentExpression > ${modelField}.left`,
+  `UpdateExpression > ${modelField}.argument`,
+  `UnaryExpression[operator='delete'] > ${modelField}.argument`,
+  "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='Model']",
+];
+
+// The last block that matches a file sets its rule, so each layer comes twice:
+// for its own code, then (files must match both globs) for its tests.
+const layerRules = [
+  ...layers.map((layer) => ({
+    files: layer.files,
+    rules: { 'no-restricted-imports': importRules(layer, false) },
+  })),
+  ...layers.map((layer) => ({
+    files: layer.files.flatMap((files) => testFiles.map((test) => [files, test])),
+    rules: { 'no-restricted-imports': importRules(layer, true) },
+  })),
+  {
+    // The property suite plays the whole app through the navigator bridge, as
+    // the screens do; it may import the navigator but still no screen or toolkit.
+    files: ['controller/invariants/**'],
+    rules: {
+      'no-restricted-imports': importRules(
+        {
+          libraries: true,
+          above: [
+            {
+              group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+              message: 'The property suite drives the navigator, never the screens or the toolkit.',
+            },
+          ],
+        },
+        true,
+      ),
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // textScaling.native.ts patches react-native's Text module until the app has its own Text.
+    ignores: ['app/textScaling.native.ts'],
+    rules: { 'no-restricted-syntax': ['error', reactNativeInternalsRequire] },
+  },
+  {
+    // Screens read the model and send actions; only the controller writes it.
+    files: ['screens/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        reactNativeInternalsRequire,
+        ...modelWrites.map((selector) => ({
+          selector,
+          message: 'Screens never write the model: send an action to the controller.',
+        })),
+      ],
+    },
+  },
+  {
+    // Where a module has a web twin, the plain file is the phones' and name.web.ts the browser's.
+    files: ['**/*.native.ts', '**/*.native.tsx'],
+    ignores: ['app/textScaling.native.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: "Name the phones' file plainly and the web twin name.web.ts.",
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -56,54 +207,9 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', platformLibraries],
     },
   },
-  {
-    files: ['platform/**', 'app/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // The lower layers look only down.
-    files: ['model/**', 'content/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...platformLibraries,
-          patterns: [
-            {
-              group: [
-                '**/controller',
-                '**/controller/**',
-                '**/screens/**',
-                '**/navigation/**',
-                '**/app/**',
-              ],
-              message: 'model/ and content/ import nothing above them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['controller/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...platformLibraries,
-          patterns: [
-            {
-              group: ['**/screens/**', '**/navigation/**', '**/app/**', 'react', 'react-native'],
-              message: 'The controller never imports screens, the navigator or the UI toolkit.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts'],
     ...jest.configs['flat/recommended'],
