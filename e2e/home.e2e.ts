@@ -1,21 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  button,
   type Edition,
   editionUrl,
-  launchBrowser,
   openApp,
   phoneViewport,
+  sharedBrowser,
   tabletViewport,
 } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const titles: Record<Edition, string> = {
   phrases: 'Varnick: Phrases',
@@ -31,7 +26,7 @@ const savedGrades = JSON.stringify({
 });
 
 async function openMenu(edition: Edition, viewport: typeof phoneViewport): Promise<Page> {
-  const page = await openApp(browser, edition, viewport);
+  const page = await openApp(browser(), edition, viewport);
   await page.getByText(titles[edition]).waitFor();
   return page;
 }
@@ -44,9 +39,6 @@ async function eventually(check: () => Promise<boolean>): Promise<void> {
   }
   throw new Error('the page never reached the expected state');
 }
-
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 
 /** Waits until the pushed route has gone; true when only the menu is left. */
 async function backOnMenu(page: Page): Promise<boolean> {
@@ -68,7 +60,7 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
   });
 
   it('shows the loading text until the dictionary arrives, then the menu', async () => {
-    const context = await browser.newContext({ viewport });
+    const context = await browser().newContext({ viewport });
     page = await context.newPage();
     let release: () => void = () => {};
     const arrived = new Promise<void>((resolve) => {
@@ -115,7 +107,7 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
   });
 
   it('raises the study list as a sheet and lets it sink again', async () => {
-    const context = await browser.newContext({ viewport });
+    const context = await browser().newContext({ viewport });
     await context.addInitScript((grades) => {
       window.localStorage.setItem('grades', grades);
     }, savedGrades);

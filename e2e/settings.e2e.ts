@@ -1,55 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { type Edition, editionUrl, launchBrowser, phoneViewport } from './support/browser';
+import { spoken } from './playSupport';
+import { button, type Edition, openApp, phoneViewport, sharedBrowser } from './support/browser';
+import { speechStandIn } from './support/browserBoundary.mjs';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
-type Spoken = { text: string; rate: number; voice: string | undefined };
-
-/**
- * Two Mandarin voices, and a record of every utterance instead of sound. Kept
- * as page script text, so that no compiled helper of the test leaks into it.
- */
-const speechStub = `
-  const voices = [
+/** Two Mandarin voices, so that the voice list offers a choice. */
+const twoVoices = speechStandIn({
+  voices: [
     { voiceURI: 'zh-CN-1', name: 'Tingting', lang: 'zh-CN', localService: true, default: true },
     { voiceURI: 'zh-CN-2', name: 'Meijia', lang: 'zh-CN', localService: true, default: false },
-  ];
-  window.spokenUtterances = [];
-  window.SpeechSynthesisUtterance = function SpeechSynthesisUtterance(text) {
-    this.text = text;
-    this.rate = 1;
-    this.lang = '';
-    this.voice = null;
-  };
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      getVoices: () => voices,
-      speak: (u) => window.spokenUtterances.push({ text: u.text, rate: u.rate, voice: u.voice && u.voice.name }),
-      cancel: () => {},
-      pause: () => {},
-      resume: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      speaking: false,
-      pending: false,
-      paused: false,
-    },
-  });
-`;
+  ],
+});
 
 async function openSettings(edition: Edition): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport });
-  await context.addInitScript({ content: speechStub });
-  const page = await context.newPage();
-  await page.goto(editionUrl(edition));
+  const page = await openApp(browser(), edition, phoneViewport, [twoVoices]);
   await toSettings(page);
   return page;
 }
@@ -61,8 +27,6 @@ async function toSettings(page: Page): Promise<void> {
 
 const switchOf = (page: Page, name: string): Locator =>
   page.getByRole('switch', { name, exact: true });
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 /**
  * An option of the dialog on top. Every mounted screen carries the dialog, so
  * the level menu's copy lies under the settings screen's.
@@ -96,9 +60,6 @@ async function leaveAndReload(page: Page): Promise<void> {
   await page.reload();
   await toSettings(page);
 }
-
-const spoken = (page: Page): Promise<Spoken[]> =>
-  page.evaluate(() => (window as unknown as { spokenUtterances: Spoken[] }).spokenUtterances);
 
 describe('the settings screen on the web', () => {
   it('phrases edition: flips every switch, with the forced ones, resets and keeps what was left', async () => {
@@ -180,7 +141,11 @@ describe('the settings screen on the web', () => {
     const sample = { text: '谢谢！不客气！', rate: 1, voice: 'Meijia' };
     await settles(
       () =>
-        spoken(page).then((all) => all.some((u) => JSON.stringify(u) === JSON.stringify(sample))),
+        spoken(page).then((all) =>
+          all.some(
+            (u) => u.text === sample.text && u.rate === sample.rate && u.voice === sample.voice,
+          ),
+        ),
       true,
     );
 
