@@ -1,9 +1,9 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model, type PageName } from '../model';
+import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
-import { IOS_DEFAULT_VOICE, OTHER_DEFAULT_VOICE } from './startup';
+import { OTHER_DEFAULT_VOICE } from './startup';
 import { setUpController } from './testing';
 
 jest.mock('../content', () => ({
