@@ -1,7 +1,7 @@
-import { isNonWord } from '../../content';
-import { deckSizes, Model, pagesWhere } from '../../model';
-import { navigator } from '../../navigation';
-import { BLANK } from '../phraseGame';
+import { isNonWord } from '../../../content';
+import { deckSizes, Model, pagesWhere } from '../../../model';
+import { navigator } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
 import { launch, settle, type World } from './world';
 
 /**
