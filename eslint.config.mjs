@@ -4,6 +4,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// Text is drawn through the app's own component, which keeps font scaling off
+// and marks Chinese; only that component reaches React Native's.
+const textComponent = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from screens/look: it keeps the app's type sizes and marks Chinese.",
+};
+
+// A library's internals move between releases; only its public entry is stable.
+const deepImports = {
+  group: ['react-native/*'],
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+const deepRequires = {
+  selector: "CallExpression[callee.name='require'][arguments.0.value=/^react-native\\u002F/]",
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+
 // Platform libraries may be imported only by the adapters in platform/ (and the
 // app root that installs them); everyone else goes through the adapters.
 const platformLibraries = {
@@ -25,16 +43,6 @@ const platformLibraries = {
 
 // A folder is named both bare (`../navigation`, its index) and with a path below it.
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
-
-// React Native's own files are no interface of it: they move between releases.
-const reactNativeInternals = {
-  group: ['react-native/*'],
-  message: "Import from 'react-native' itself; its internal files change between releases.",
-};
-const reactNativeInternalsRequire = {
-  selector: "CallExpression[callee.name='require'][arguments.0.value=/^react-native\\u002F/]",
-  message: "Import from 'react-native' itself; its internal files change between releases.",
-};
 
 // The fakes and the test harnesses serve tests only; the app never reaches them.
 const testSupport = {
@@ -92,9 +100,10 @@ const testFiles = [
   'tools/**',
 ];
 
-function importRules({ libraries, above }, forTests) {
-  const patterns = [...above, reactNativeInternals, ...(forTests ? [] : [testSupport])];
-  return ['error', libraries ? { ...platformLibraries, patterns } : { patterns }];
+function importRules({ libraries, above, text = false }, forTests) {
+  const paths = [...(libraries ? platformLibraries.paths : []), ...(text ? [] : [textComponent])];
+  const patterns = [...above, deepImports, ...(forTests ? [] : [testSupport])];
+  return ['error', { paths, patterns }];
 }
 
 // A write to a field of Model, however deep: `Model.page = ...`, `Model.settings.audio = ...`, `Model.play++`.
@@ -138,10 +147,15 @@ const layerRules = [
     },
   },
   {
+    // The app's Text itself, and the benchmark's bare app that measures React Native alone.
+    files: ['screens/look/Text.tsx', 'bench/baseline/**'],
+    rules: {
+      'no-restricted-imports': importRules({ libraries: true, above: [], text: true }, false),
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
-    // textScaling.native.ts patches react-native's Text module until the app has its own Text.
-    ignores: ['app/textScaling.native.ts'],
-    rules: { 'no-restricted-syntax': ['error', reactNativeInternalsRequire] },
+    rules: { 'no-restricted-syntax': ['error', deepRequires] },
   },
   {
     // Screens read the model and send actions; only the controller writes it.
@@ -150,7 +164,7 @@ const layerRules = [
     rules: {
       'no-restricted-syntax': [
         'error',
-        reactNativeInternalsRequire,
+        deepRequires,
         ...modelWrites.map((selector) => ({
           selector,
           message: 'Screens never write the model: send an action to the controller.',
@@ -161,7 +175,6 @@ const layerRules = [
   {
     // Where a module has a web twin, the plain file is the phones' and name.web.ts the browser's.
     files: ['**/*.native.ts', '**/*.native.tsx'],
-    ignores: ['app/textScaling.native.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -210,6 +223,26 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The property suite's harness drives the whole app with fakes; it exists
+    // for its tests alone.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'controller/invariants/harness/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: '.',
+              from: './controller/invariants/harness',
+              message: 'The property-suite harness is for its tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts'],
     ...jest.configs['flat/recommended'],

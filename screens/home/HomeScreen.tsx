@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { pageLevel } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
-import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { homeBackground } from './backgrounds';
 import { LevelMenu, menuSignature } from './LevelMenu';
 

@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
 import { nls, resultsLists } from '../../model';
 import { TextButton } from '../controls';
-import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale } from '../look';
+import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
 import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
@@ -12,7 +12,7 @@ import {
   TopBar,
   useRegisteredScreen,
 } from '../controls';
-import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 
 type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 'shuffleQuiz';
 

@@ -1,8 +1,8 @@
-import { isNonWord } from '../../content';
-import { Model, type PageName, pageNames, pagesWhere, TILE_COUNT } from '../../model';
-import { stackMove } from '../../navigation';
-import { BLANK } from '../phraseGame';
-import { STUDY_LIST_LIMIT } from '../studyList';
+import { isNonWord } from '../../../content';
+import { Model, type PageName, pageNames, pagesWhere, TILE_COUNT } from '../../../model';
+import { stackMove } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
+import { STUDY_LIST_LIMIT } from '../../studyList';
 import type { World } from './world';
 
 const gamePages = pagesWhere((page) => page.exercise === 'game');

@@ -1,8 +1,8 @@
-import { isNonWord } from '../../content';
-import { deckSizes, Model, pagesWhere } from '../../model';
-import { navigator } from '../../navigation';
-import { BLANK } from '../phraseGame';
-import { settle } from '../testing';
+import { isNonWord } from '../../../content';
+import { deckSizes, Model, pagesWhere } from '../../../model';
+import { navigator } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
+import { settle } from '../../testing';
 import { launch, type World } from './world';
 
 /**

@@ -1,9 +1,9 @@
-import { readDictionary } from '../../content/testing';
-import { phraseUnitSizes, wordUnitSizes } from '../../content/units';
-import { type Edition, resetModel, type Voice } from '../../model';
-import { navigator } from '../../navigation';
-import { FakeStack } from '../../navigation/testing';
-import { installPlatform, type PlatformName } from '../../platform';
+import { readDictionary } from '../../../content/testing';
+import { phraseUnitSizes, wordUnitSizes } from '../../../content/units';
+import { type Edition, resetModel, type Voice } from '../../../model';
+import { navigator } from '../../../navigation';
+import { FakeStack } from '../../../navigation/testing';
+import { installPlatform, type PlatformName } from '../../../platform';
 import {
   FakeClock,
   FakeDictionary,
@@ -12,11 +12,11 @@ import {
   makeFakePlatform,
   ManualTimer,
   MemoryStore,
-} from '../../platform/fakes';
-import type { AlertButton } from '../../platform/types';
-import { Controller } from '..';
-import { setLogListener } from '../core';
-import { settle } from '../testing';
+} from '../../../platform/fakes';
+import type { AlertButton } from '../../../platform/types';
+import { Controller } from '../..';
+import { setLogListener } from '../../core';
+import { settle } from '../../testing';
 
 export const voices: Voice[] = [
   { id: 'zh-a', name: 'Ting', language: 'zh-CN', networkConnectionRequired: false },
