@@ -6,6 +6,7 @@ import {
   editionUrl,
   openApp,
   phoneViewport,
+  settlesTo,
   sharedBrowser,
   tabletViewport,
 } from './support/browser';
@@ -29,15 +30,6 @@ async function openMenu(edition: Edition, viewport: typeof phoneViewport): Promi
   const page = await openApp(browser(), edition, viewport);
   await page.getByText(titles[edition]).waitFor();
   return page;
-}
-
-/** Asks again and again until the answer holds, as the page re-draws in its own time. */
-async function eventually(check: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the page never reached the expected state');
 }
 
 /** Waits until the pushed route has gone; true when only the menu is left. */
@@ -138,7 +130,7 @@ describe.each(['phrases', 'words'] as const)('the %s menu on a phone', (edition)
     const unscrolled = (await unit.boundingBox())?.y ?? 0;
     await button(page, 'HSK 1').hover();
     await page.mouse.wheel(0, 300);
-    await eventually(async () => ((await unit.boundingBox())?.y ?? 0) < unscrolled);
+    await settlesTo(async () => ((await unit.boundingBox())?.y ?? 0) < unscrolled, true);
     const before = (await unit.boundingBox())?.y;
     await button(page, 'Quiz').last().click();
     await button(page, 'Back').click();
@@ -154,7 +146,7 @@ describe('a turned tablet', () => {
     const title = page.getByText(titles.phrases);
     const portraitX = (await title.boundingBox())?.x ?? 0;
     await page.setViewportSize({ width: tabletViewport.height, height: tabletViewport.width });
-    await eventually(async () => (await title.boundingBox())?.x === portraitX + 50);
+    await settlesTo(async () => (await title.boundingBox())?.x === portraitX + 50, true);
     expect(await button(page, 'Back').count()).toBe(0);
     await page.context().close();
   });

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { spoken } from './playSupport';
-import { button, type Edition, openApp, phoneViewport, sharedBrowser } from './support/browser';
+import {
+  button,
+  type Edition,
+  openApp,
+  phoneViewport,
+  settlesTo,
+  sharedBrowser,
+} from './support/browser';
 import { speechStandIn } from './support/browserBoundary.mjs';
 
 const browser = sharedBrowser();
@@ -40,18 +47,10 @@ async function switches(page: Page, names: string[]): Promise<Record<string, boo
 }
 
 /** Waits for the page to settle on the expected value, then checks it. */
-async function settles<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (JSON.stringify(await read()) === JSON.stringify(expected)) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await read()).toEqual(expected);
-}
-
 async function flip(page: Page, name: string, expected: Record<string, boolean>): Promise<void> {
   await switchOf(page, name).click();
   // The switch shows the model only after the action's re-draw.
-  await settles(() => switches(page, Object.keys(expected)), expected);
+  await settlesTo(() => switches(page, Object.keys(expected)), expected);
 }
 
 async function leaveAndReload(page: Page): Promise<void> {
@@ -95,7 +94,7 @@ describe('the settings screen on the web', () => {
     await flip(page, 'Quiz Shuffle', changed);
 
     await button(page, 'Reset').click();
-    await settles(() => switches(page, names), state);
+    await settlesTo(() => switches(page, names), state);
     await flip(page, 'Pinyin', { ...state, Pinyin: true });
     await flip(page, 'Quiz Shuffle', { ...state, Pinyin: true, 'Quiz Shuffle': false });
 
@@ -116,7 +115,7 @@ describe('the settings screen on the web', () => {
     const framed = (name: string) => button(page, name).getAttribute('aria-selected');
     expect(await framed('10')).toBe('true');
     await button(page, '50').click();
-    await settles(() => framed('50'), 'true');
+    await settlesTo(() => framed('50'), 'true');
     expect(await framed('10')).not.toBe('true');
     await flip(page, 'Autoplay Next', {
       Pinyin: false,
@@ -137,9 +136,9 @@ describe('the settings screen on the web', () => {
     await page.getByText('Select Voice Option').last().waitFor();
     await option(page, '✓ Tingting').waitFor();
     await option(page, 'Meijia').click();
-    await settles(() => switchOf(page, 'Audio').isChecked(), true);
+    await settlesTo(() => switchOf(page, 'Audio').isChecked(), true);
     const sample = { text: '谢谢！不客气！', rate: 1, voice: 'Meijia' };
-    await settles(
+    await settlesTo(
       () =>
         spoken(page).then((all) =>
           all.some(
@@ -163,7 +162,7 @@ describe('the settings screen on the web', () => {
     await option(page, 'Cancel').click();
 
     await button(page, 'Reset').click();
-    await settles(() => framed('10'), 'true');
+    await settlesTo(() => framed('10'), 'true');
     await page.context().close();
   });
 });

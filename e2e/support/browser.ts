@@ -58,3 +58,16 @@ export async function openApp(
 /** A button by its exact accessible name. */
 export const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: true });
+
+/**
+ * Reads again and again, for up to 5 s, until the page gives the expected
+ * answer, as it re-draws in its own time; then checks it, so that a page that
+ * never gets there fails with the difference.
+ */
+export async function settlesTo<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await read()) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(await read()).toEqual(expected);
+}
