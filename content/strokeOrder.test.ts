@@ -6,7 +6,7 @@ import { compareStrokes } from './strokeOrder';
 import strokeOrderTable from './strokeOrderTable.json';
 import { readDictionary } from './testing';
 
-const dataDir = join(__dirname, '..', '..', 'shared', 'data');
+const dataDir = process.env.DICT_DATA_DIR ?? join(__dirname, '..', '..', 'shared', 'data');
 const describeWithData = existsSync(dataDir) ? describe : describe.skip;
 
 describe('the recorded stroke order', () => {
@@ -18,18 +18,31 @@ describe('the recorded stroke order', () => {
     expect([...table].sort()).toEqual(phraseCharacters(readDictionary()).sort());
   });
 
-  describeWithData('against the Unihan stroke counts (skipped when ../shared/data is absent)', () => {
-    it('never puts a character after one with more strokes', () => {
-      const counts = readStrokeCounts(dataDir);
-      const strokes = table.map((c) => strokeCountOf(c, counts));
-      const descents = strokes.flatMap((n, i) => (i > 0 && n < (strokes[i - 1] ?? 0) ? [table[i]] : []));
-      expect(descents).toEqual([]);
-    });
-  });
+  describeWithData(
+    'against the Unihan stroke counts (skipped when ../shared/data is absent)',
+    () => {
+      it('never puts a character after one with more strokes', () => {
+        const counts = readStrokeCounts(dataDir);
+        const strokes = table.map((c) => strokeCountOf(c, counts));
+        const descents = strokes.flatMap((n, i) =>
+          i > 0 && n < (strokes[i - 1] ?? 0) ? [table[i]] : [],
+        );
+        expect(descents).toEqual([]);
+      });
+    },
+  );
 
   it('deals the characters a Simplified count puts early before those the Traditional one does not', () => {
-    // 这, 还, 近 have 7 strokes as Simplified Chinese writes 辶; 事 and 的 have 8.
-    expect(['事', '的', '这', '还', '近', '延'].sort(compareStrokes)).toEqual(['延', '还', '这', '近', '的', '事']);
+    // 延 has 6 strokes, 这, 还, 近 7 as Simplified Chinese writes 辶, 事 and 的 8;
+    // ties go by the stroke collation.
+    expect(['事', '的', '这', '还', '近', '延'].sort(compareStrokes)).toEqual([
+      '延',
+      '近',
+      '还',
+      '这',
+      '事',
+      '的',
+    ]);
   });
 });
 
@@ -37,12 +50,23 @@ describe('compareStrokes', () => {
   it('sorts by stroke count, fewest first', () => {
     // 一 1, 人 2, 大 3, 日 4, 目 5, 我 7, 是 9.
     expect(['是', '目', '一', '我', '大', '日', '人'].sort(compareStrokes)).toEqual([
-      '一', '人', '大', '日', '目', '我', '是',
+      '一',
+      '人',
+      '大',
+      '日',
+      '目',
+      '我',
+      '是',
     ]);
   });
 
   it('puts characters it does not know after the known ones, by code unit', () => {
-    expect(['\uE002', '\uE001', '我', '一'].sort(compareStrokes)).toEqual(['一', '我', '\uE001', '\uE002']);
+    expect(['\uE002', '\uE001', '我', '一'].sort(compareStrokes)).toEqual([
+      '一',
+      '我',
+      '\uE001',
+      '\uE002',
+    ]);
     expect(compareStrokes('\uE001', '\uE001')).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Problem, type WordLevel, wordFileName } from './words';
+import { type Problem, wordFileName,type WordLevel } from './words';
 
 /**
  * One mended slip of the HSK word lists: the entry (file and Chinese text),

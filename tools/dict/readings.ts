@@ -129,10 +129,8 @@ let syllableSet: Set<string> | undefined;
 /** Every toneless syllable pinyin-pro knows, to split a word's reading into its characters' syllables. */
 function syllables(data: WordData): Set<string> {
   if (syllableSet) return syllableSet;
-  const found = new Set<string>(['r', 'er', 'm', 'n', 'ng', 'hm', 'hng']);
-  for (const [word, { pinyin }] of data) {
-    if (word.length === 1) for (const reading of pinyin.split(' ')) found.add(toneless(reading));
-  }
+  const found = new Set<string>(['r']);
+  for (const { pinyin } of data.values()) for (const reading of pinyin.split(' ')) found.add(toneless(reading));
   syllableSet = found;
   return found;
 }
@@ -144,6 +142,7 @@ function syllables(data: WordData): Set<string> {
  */
 export function splitSyllables(word: string, reading: string, data: WordData): string[] | undefined {
   const text = reading.replace(/[\s'’-]/g, '');
+  if (word.length === 1) return [text];
   const plain = toneless(text);
   if (plain.length !== text.length) return undefined;
   const known = syllables(data);
@@ -158,6 +157,7 @@ export function splitSyllables(word: string, reading: string, data: WordData): s
     else {
       for (let length = Math.min(6, plain.length - at); length >= 1 && !found; length -= 1) {
         if (!known.has(plain.slice(at, at + length))) continue;
+        if (text.slice(at, at + length).normalize('NFD').replace(/[^\u0300\u0301\u0304\u030C]/g, '').length > 1) continue;
         const rest = walk(at + length, left - 1);
         if (rest) found = [text.slice(at, at + length), ...rest];
       }
