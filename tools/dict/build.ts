@@ -56,7 +56,7 @@ export function buildDictionary(
     0,
   );
   const examples = (list: typeof single) =>
-    list.slice(0, 8).map((d) => `  ${d.word} ${d.contextual} (list: ${d.listed}) in ${d.sentence}`);
+    list.slice(0, 40).map((d) => `  ${d.word} ${d.contextual} (list: ${d.listed}) in ${d.sentence}`);
   const report = [
     `Words per level: ${words.levels.map((level) => level.words.length).join(', ')}`,
     `Eligible sentences per level: ${choice.eligible.join(', ')}`,

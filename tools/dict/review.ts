@@ -21,8 +21,10 @@ export type ReviewLine = Occurrence & { verdict: Verdict };
 const header = [
   '# Reading review of the shipped sentences: every character with more than one reading.',
   '# Columns: sentence, position (from 0), character, word it stands in, reading of that word,',
-  '# reason, verdict (ok: checked by hand; hand: the reading is set by hand, reason says why;',
-  '# unreviewed: new, to be checked). Regenerate with npm run build:dict -- --update-review.',
+  '# reason, verdict (ok: a person checked the reading in this sentence, alone or among the',
+  '# sentences of the same word, reading and reason; hand: the reading is set by hand and the',
+  '# reason says why; unreviewed: new, to be checked). npm run build:dict -- --update-review',
+  '# adds the new occurrences as unreviewed; the build fails until each is ok or hand.',
 ];
 
 export function parseReview(text: string, file = reviewName): { lines: ReviewLine[]; problems: Problem[] } {
