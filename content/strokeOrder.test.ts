@@ -60,13 +60,16 @@ describe('compareStrokes', () => {
     ]);
   });
 
-  it('puts characters it does not know after the known ones, by code unit', () => {
-    expect(['\uE002', '\uE001', '我', '一'].sort(compareStrokes)).toEqual([
+  it('puts marks it does not know first and Han characters it does not know last, each by code unit', () => {
+    // 龘 and 靐 stand in no phrase; neither do "/" and "、".
+    expect(['龘', '靐', '、', '/', '我', '一'].sort(compareStrokes)).toEqual([
+      '/',
+      '、',
       '一',
       '我',
-      '\uE001',
-      '\uE002',
+      '靐',
+      '龘',
     ]);
-    expect(compareStrokes('\uE001', '\uE001')).toBe(0);
+    expect(compareStrokes('龘', '龘')).toBe(0);
   });
 });
