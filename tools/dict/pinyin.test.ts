@@ -27,6 +27,11 @@ const lexicon = makeLexicon([
       word('懂', 'dǒng'),
       word('了解', 'liǎojiě'),
       word('不', 'bù'),
+      word('每', 'měi'),
+      word('个', 'ge'),
+      word('人', 'rén'),
+      word('个人', 'gèrén'),
+      word('都', 'dōu'),
     ],
   },
 ]);
@@ -50,6 +55,7 @@ describe('reading a sentence', () => {
     ['我不了解他。', 'Wǒ bù liǎojiě tā.'],
     ['他戴着手套。', 'Tā dài zhe shǒutào.'],
     ['她是谁？', 'Tā shì shéi?'],
+    ['每个人都好。', 'Měi ge rén dōu hǎo.'],
   ])('%s reads %j', (sentence, expected) => {
     expect(readSentence(sentence, sources()).pinyin).toBe(expected);
   });

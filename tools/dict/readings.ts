@@ -74,6 +74,16 @@ const listedWeight = 100;
 const isNegatedWord = (word: string, lexicon: Lexicon): boolean =>
   word.startsWith('不') && lexicon.has(word.slice(1)) && !lexicon.has(word);
 
+const measureWords = new Set('个本张位件条块'.split(''));
+const countingWords = new Set('一二两三四五六七八九十几这那哪每半'.split(''));
+
+/**
+ * After a number or 这/那/每 a measure word stands alone: 每 | 个 | 人
+ * "everyone", not 每 | 个人 "individual".
+ */
+const startsWithCountedMeasure = (sentence: string, start: number, word: string): boolean =>
+  measureWords.has(word[0] ?? '') && countingWords.has(sentence[start - 1] ?? '');
+
 /**
  * Cuts a sentence into the words most likely meant: the cut whose words'
  * frequencies multiply to the most (a unigram model over the HSK lists and
@@ -91,7 +101,7 @@ export function cutSentence(sentence: string, lexicon: Lexicon, data: WordData):
       let frequency: number | undefined;
       if (word.length === 1) {
         frequency = data.get(word)?.frequency ?? (lexicon.has(word) ? listedCharacterFrequency : unknownFrequency);
-      } else if (hanOnly.test(word) && !isNegatedWord(word, lexicon)) {
+      } else if (hanOnly.test(word) && !isNegatedWord(word, lexicon) && !startsWithCountedMeasure(sentence, start, word)) {
         const known = data.get(word)?.frequency;
         frequency = lexicon.has(word) ? (known ?? listedWordFrequency) * listedWeight : known;
       }
