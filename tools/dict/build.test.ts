@@ -25,4 +25,12 @@ describeWithData('the committed dictionary resource (skipped when ../shared/data
     const table = strokeOrderTable(result.dictionary, readStrokeCounts(dataDir));
     expect(`${JSON.stringify(table)}\n`).toBe(readFileSync(join(__dirname, '..', '..', 'content', 'strokeOrderTable.json'), 'utf8'));
   });
+
+  it('fails while a shipped sentence holds an occurrence the review does not cover', () => {
+    const unreviewed = buildDictionary(dataDir, { reviewFile: join(dictDir, 'no-such-review.tsv') });
+    expect(unreviewed.ok).toBe(false);
+    if (unreviewed.ok) return;
+    expect(unreviewed.problems[0]?.message).toMatch(/^not reviewed: /);
+    expect(unreviewed.review).toContain('\tunreviewed\n');
+  });
 });
