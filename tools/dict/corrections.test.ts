@@ -25,6 +25,7 @@ describe('correcting the word lists', () => {
     ['the source no longer reads the old value', correction({ old: 'na3' }), /the source reads "nǎa", not "na3"/],
     ['the entry is gone', correction({ word: '谁' }), /correction of 谁: no such entry/],
     ['the entry stands in another file', correction({ file: 'hsk-2012-level-2.tsv' }), /no such entry/],
+    ['the field is none it knows', correction({ field: '__proto__' as Correction['field'] }), /no field "__proto__"/],
   ])('stops when %s', (_case, wrong, message) => {
     const read = levels();
     expect(applyCorrections(read, [wrong]).map((p) => p.message)).toEqual([expect.stringMatching(message)]);

@@ -33,6 +33,10 @@ export function applyCorrections(levels: WordLevel[], corrections: Correction[])
   for (const correction of corrections) {
     const level = levels.find((l) => wordFileName(l.level) === correction.file);
     const item = level?.words.find(([chinese]) => chinese === correction.word);
+    if (correction.field !== 'pinyin' && correction.field !== 'english') {
+      problems.push({ file: correction.file, line: 0, message: `correction of ${correction.word}: no field "${String(correction.field)}"` });
+      continue;
+    }
     const at = fieldIndex[correction.field];
     if (!item) {
       problems.push({ file: correction.file, line: 0, message: `correction of ${correction.word}: no such entry` });
