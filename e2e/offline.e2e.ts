@@ -95,7 +95,9 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
 }
 
 async function lastDealtText(page: Page): Promise<string> {
-  const texts = await page.evaluate(() => (window as unknown as { spokenTexts: string[] }).spokenTexts);
+  const texts = await page.evaluate(
+    () => (window as unknown as { spokenTexts: string[] }).spokenTexts,
+  );
   return texts[texts.length - 1] ?? '';
 }
 
