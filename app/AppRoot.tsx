@@ -3,10 +3,8 @@ import { realPlatform } from '../platform/real';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { iconFontFile, textFontFiles } from '../screens/look/fontFiles';
 import { RootNavigator } from './RootNavigator';
-import { switchOffFontScaling } from './textScaling';
 
 installPlatform(realPlatform());
-switchOffFontScaling();
 // The web build works offline once its worker has cached it; phones need none.
 registerServiceWorker();
 

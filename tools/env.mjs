@@ -5,6 +5,8 @@ import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addPreloadLinks } from './web/preloadLinks.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -92,6 +94,8 @@ export async function buildWeb(dir = distDir) {
     // The attribution of every shipped sentence travels with the build.
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
     addWebAppFiles(edition);
+    // The page's preload links, before the worker precaches the page.
+    addPreloadLinks(edition.dir, edition.baseUrl);
     await generateServiceWorker(edition);
   }
 }

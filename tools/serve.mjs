@@ -1,8 +1,10 @@
 // The static server of the web builds: the phrases edition at /, the words
 // edition at /words/. Run directly it serves until stopped. Files are read from
-// disk on every request (sirv's dev mode), so a rebuild shows on the next load;
-// every answer is "no-cache" with an ETag, so a browser revalidates but can
-// reuse what it has.
+// disk on every request (sirv's dev mode), so a rebuild shows on the next load.
+// The page, the workers and the manifest are revalidated on every load; the
+// files whose names carry their content's hash are cached for good, as a real
+// host serves them: with no-cache a preloaded font is fetched again when
+// expo-font re-adds its style sheet.
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -38,6 +40,15 @@ export const securityHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
+/** "name.<32 hex digits>.ext" (or "@2x.ext"): Metro's names of assets and bundles. */
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+function setCaching(response, path) {
+  if (hashedName.test(path)) {
+    response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  }
+}
+
 function answer(response, status, text, headers = {}) {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
   response.end(text);
@@ -57,6 +68,7 @@ export function staticHandler(mounts) {
       sirv(dir, {
         dev: true,
         etag: true,
+        setHeaders: setCaching,
         onNoMatch: (_request, response) => answer(response, 404, 'not found'),
       }),
     ]),
