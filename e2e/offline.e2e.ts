@@ -127,6 +127,9 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     const scope = await waitForWorker(page);
     expect(new URL(scope).pathname).toBe(edition === 'words' ? '/words/' : '/');
 
+    // Nothing from the browser's own cache: offline, only the worker answers.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await page.reload();
     await menu(page, edition);
@@ -144,6 +147,15 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     }
     await button(page, 'Review List').click();
     await page.getByRole('button', { name: /^\d+ Entr(y|ies)$/ }).waitFor();
+
+    // Everything the page loaded came from the worker's cache.
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    const { urls } = await cachedUrls(page);
+    const cached = new Set(urls.map((url) => url.split('?')[0]));
+    expect(loaded.filter((url) => !cached.has(url.split('?')[0]))).toEqual([]);
+    expect(loaded.some((url) => url.endsWith('.ttf'))).toBe(true);
 
     expect(violations).toEqual([]);
     await context.close();

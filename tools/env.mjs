@@ -96,6 +96,7 @@ export async function buildWeb(dir = distDir) {
     addWebAppFiles(edition);
     // The page's preload links, before the worker precaches the page.
     addPreloadLinks(edition.dir, edition.baseUrl);
-    await generateServiceWorker(edition);
+    const { count, size } = await generateServiceWorker(edition);
+    console.log(`${edition.name}: sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
   }
 }

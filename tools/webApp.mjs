@@ -76,6 +76,9 @@ export async function generateServiceWorker({ name, dir }) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,woff2,ttf,png,jpg,ico,dict,webmanifest}'],
+    // Expo puts the assets of packages (the icon font, the navigation's
+    // images) under assets/node_modules/, which Workbox skips by default.
+    globIgnores: [],
     // The worker finds the page by its own URL, not by "index.html".
     directoryIndex: null,
     swDest: join(dir, 'sw.js'),
