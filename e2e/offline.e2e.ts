@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { button, namesBetween, startUnit, status, waitForQuestion } from './playSupport';
+import {
+  button,
+  lastDealt,
+  namesBetween,
+  speechRecorder,
+  startUnit,
+  status,
+  waitForQuestion,
+} from './playSupport';
 import { type Edition, editionUrl, launchBrowser, phoneViewport } from './support/browser';
 
 jest.setTimeout(180_000);
@@ -19,25 +27,6 @@ afterAll(async () => {
 });
 
 const titles: Record<Edition, string> = { phrases: 'Varnick: Phrases', words: 'Varnick: Words' };
-
-/** A speech engine that records what it is asked to say (page script text). */
-const speechStub = `
-  window.spokenTexts = [];
-  window.SpeechSynthesisUtterance = function SpeechSynthesisUtterance(text) {
-    this.text = text;
-    this.rate = 1;
-  };
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      getVoices: () => [{ voiceURI: 'zh', name: 'zh', lang: 'zh-CN', localService: true, default: true }],
-      speak: (u) => window.spokenTexts.push(u.text),
-      cancel: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    },
-  });
-`;
 
 /** Every content-security-policy violation the pages of a context report. */
 async function recordViolations(context: BrowserContext): Promise<string[]> {
@@ -54,7 +43,7 @@ async function recordViolations(context: BrowserContext): Promise<string[]> {
 
 async function newContext() {
   const context = await browser.newContext({ viewport: phoneViewport });
-  await context.addInitScript({ content: speechStub });
+  await context.addInitScript(speechRecorder);
   const violations = await recordViolations(context);
   return { context, violations };
 }
@@ -81,24 +70,18 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
   const dealt: string[] = [];
   for (let question = 1; question <= questions; question += 1) {
     await waitForQuestion(page, question);
-    const text = await lastDealtText(page);
+    const text = await lastDealt(page);
     dealt.push(text);
     if (edition === 'words' && question === 1) {
       const wrong = (await namesBetween(page, 'Speak', 'Reveal')).find((t) => !text.includes(t));
-      await button(page, wrong ?? '').click();
+      if (wrong === undefined) throw new Error(`no wrong tile for ${text}`);
+      await button(page, wrong).click();
     }
     await button(page, 'Reveal').click();
     await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
   }
   await page.getByText(`Your score is 0 out of ${questions}`).waitFor();
   return dealt;
-}
-
-async function lastDealtText(page: Page): Promise<string> {
-  const texts = await page.evaluate(
-    () => (window as unknown as { spokenTexts: string[] }).spokenTexts,
-  );
-  return texts[texts.length - 1] ?? '';
 }
 
 // Page scripts as text: the test's own compilation would turn async functions

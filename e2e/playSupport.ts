@@ -10,7 +10,7 @@ export type Utterance = { text: string; rate: number; lang: string };
  * and a `speak` that records instead of sounding. Kept as plain script text, so
  * that the test's own compilation leaves it untouched.
  */
-const speechRecorder = `
+export const speechRecorder = `
   (() => {
     const spoken = [];
     const voice = {
