@@ -3,28 +3,22 @@ import { cpSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { lastDealt, namesBetween, startUnit, status, waitForQuestion } from './playSupport';
 import {
   button,
-  lastDealt,
-  namesBetween,
-  speechRecorder,
-  startUnit,
-  status,
-  waitForQuestion,
-} from './playSupport';
-import { type Edition, editionUrl, launchBrowser, phoneViewport } from './support/browser';
+  type Edition,
+  editionUrl,
+  phoneViewport,
+  settlesTo,
+  sharedBrowser,
+} from './support/browser';
+import { launchFlags, speechStandIn } from './support/browserBoundary.mjs';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const titles: Record<Edition, string> = { phrases: 'Varnick: Phrases', words: 'Varnick: Words' };
 
@@ -42,8 +36,8 @@ async function recordViolations(context: BrowserContext): Promise<string[]> {
 }
 
 async function newContext() {
-  const context = await browser.newContext({ viewport: phoneViewport });
-  await context.addInitScript(speechRecorder);
+  const context = await browser().newContext({ viewport: phoneViewport });
+  await context.addInitScript(speechStandIn());
   const violations = await recordViolations(context);
   return { context, violations };
 }
@@ -212,15 +206,10 @@ describe('a new build', () => {
 
     // The new worker installs in the background; once it has taken over, the
     // old build's bundle is no longer cached, and the new one is.
-    const held = async () => {
+    await settlesTo(async () => {
       const { urls } = await cachedUrls(page);
       return [urls.some((url) => url.includes(before)), urls.some((url) => url.includes(after))];
-    };
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline && JSON.stringify(await held()) !== '[false,true]') {
-      await page.waitForTimeout(200);
-    }
-    expect(await held()).toEqual([false, true]);
+    }, [false, true]);
     const { caches: names } = await cachedUrls(page);
     expect(names).toEqual([`varnick-phrases-precache-v2-${origin}/`]);
 
@@ -244,7 +233,7 @@ describe('installing', () => {
         executablePath: process.env.CHROMIUM_PATH,
         headless: true,
         viewport: phoneViewport,
-        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+        args: launchFlags,
       });
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(editionUrl(edition));

@@ -1,8 +1,6 @@
 import { request } from 'node:http';
 
-import type { Browser } from 'playwright-core';
-
-import { editionUrl, launchBrowser } from './support/browser';
+import { editionUrl, sharedBrowser } from './support/browser';
 
 /** A raw request, so that the path reaches the server exactly as written. */
 function get(
@@ -58,16 +56,10 @@ describe('the static server', () => {
 });
 
 describe('the content security policy', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('is in force on the page: an inline script does not run', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     await page.goto(editionUrl('phrases'));
     await page.getByText('Varnick: Phrases').first().waitFor();
     const ran = await page.evaluate(`(() => {
