@@ -10,12 +10,13 @@ function fakeBrowser(readyState: 'complete' | 'loading') {
     navigator: { serviceWorker: { register } },
     document: { readyState },
     window: { addEventListener: (_type: string, listener: () => void) => listeners.push(listener) },
+    requestIdleCallback: (callback: () => void) => callback(),
   });
   return { register, load: () => listeners.forEach((listener) => listener()) };
 }
 
 const saved = { ...process.env };
-const globals = ['navigator', 'document', 'window'].map(
+const globals = ['navigator', 'document', 'window', 'requestIdleCallback'].map(
   (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
 );
 afterEach(() => {
@@ -50,7 +51,7 @@ describe('the service worker registration', () => {
     expect(browser.register.mock.calls[0]).toEqual(expected);
   });
 
-  it('waits for the page to finish loading', () => {
+  it('waits for the page to finish loading and the app to be idle', () => {
     setEnv({ NODE_ENV: 'production', EXPO_BASE_URL: '' });
     const browser = fakeBrowser('loading');
     registerServiceWorker();

@@ -13,8 +13,12 @@ export function registerServiceWorker(): void {
     // The app runs the same without a worker (only offline loads need it).
     navigator.serviceWorker.register(`${scope}sw.js`, { scope }).catch(() => {});
   };
-  // After the page has loaded, so that the worker's downloads do not compete
-  // with the app's own start-up.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Once the page has loaded and the app is idle, so that the worker's
+  // downloads and cache writes do not compete with the app's start-up.
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
+    else setTimeout(register, 1000);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
