@@ -108,6 +108,26 @@ export default tseslint.config(
     },
   },
   {
+    // The property suite's harness drives the whole app with fakes; it exists
+    // for its tests alone.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'controller/invariants/harness/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: '.',
+              from: './controller/invariants/harness',
+              message: 'The property-suite harness is for its tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts'],
     ...jest.configs['flat/recommended'],
   },

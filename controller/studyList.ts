@@ -1,10 +1,10 @@
 import { type Entry, Model, nls, type StudyEntry } from '../model';
 import { platform } from '../platform';
 import { alert, positionIn, refreshView } from './core';
+import { STUDY_LIST_LIMIT } from './savedRecords';
 import { speakChinese } from './speech';
 
-/** The most entries the Review List keeps. */
-export const STUDY_LIST_LIMIT = 300;
+export { STUDY_LIST_LIMIT };
 
 /**
  * Puts the entry first in the study list, in place of any entry with the same

@@ -1,13 +1,13 @@
-import { readDictionary } from '../../content/testing';
-import { phraseUnitSizes, wordUnitSizes } from '../../content/units';
-import { type Edition, resetModel, type Voice } from '../../model';
+import { readDictionary } from '../../../content/testing';
+import { phraseUnitSizes, wordUnitSizes } from '../../../content/units';
+import { type Edition, resetModel, type Voice } from '../../../model';
 import {
   type NavigationHandle,
   navigator,
   type RouteName,
   type StackState,
-} from '../../navigation';
-import { installPlatform, type PlatformName } from '../../platform';
+} from '../../../navigation';
+import { installPlatform, type PlatformName } from '../../../platform';
 import {
   FakeClock,
   FakeDictionary,
@@ -16,10 +16,10 @@ import {
   makeFakePlatform,
   ManualTimer,
   MemoryStore,
-} from '../../platform/fakes';
-import type { AlertButton } from '../../platform/types';
-import { Controller } from '..';
-import { setLogListener } from '../core';
+} from '../../../platform/fakes';
+import type { AlertButton } from '../../../platform/types';
+import { Controller } from '../..';
+import { setLogListener } from '../../core';
 
 /**
  * The navigation stack as the container keeps it: the bridge pushes and pops

@@ -1,4 +1,4 @@
-import { defaultGrades, defaultSettings, Model } from '../../model';
+import { defaultGrades, defaultSettings, Model } from '../../../model';
 import type { Observer } from './steps';
 import { voices, type World } from './world';
 

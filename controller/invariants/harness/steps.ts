@@ -1,7 +1,7 @@
-import { isNonWord } from '../../content';
-import { Model } from '../../model';
-import { navigator } from '../../navigation';
-import { BLANK } from '../phraseGame';
+import { isNonWord } from '../../../content';
+import { Model } from '../../../model';
+import { navigator } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
 import { launch, settle, type World } from './world';
 
 /**

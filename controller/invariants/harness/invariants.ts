@@ -1,8 +1,8 @@
-import { isNonWord } from '../../content';
-import { Model, type PageName, pageNames } from '../../model';
-import { stackMove } from '../../navigation';
-import { BLANK } from '../phraseGame';
-import { STUDY_LIST_LIMIT } from '../studyList';
+import { isNonWord } from '../../../content';
+import { Model, type PageName, pageNames } from '../../../model';
+import { stackMove } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
+import { STUDY_LIST_LIMIT } from '../../studyList';
 import type { World } from './world';
 
 const gamePages: readonly PageName[] = ['game', 'correct'];
