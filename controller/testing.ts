@@ -30,4 +30,32 @@ export function setUpController(
   return { platform, logged, refreshes: () => refreshes };
 }
 
+/**
+ * The dialog with choices on show: the system alert on iOS, the in-app
+ * option list elsewhere. `press` picks a choice as the learner would.
+ */
+export function shownDialog(harness: ControllerHarness) {
+  if (harness.platform.os === 'ios') {
+    const shown = harness.platform.alert.shown.at(-1);
+    return {
+      title: shown?.title,
+      message: shown?.message,
+      choices: shown?.buttons?.map((b) => b.text),
+      press: (text: string) => harness.platform.alert.press(text),
+    };
+  }
+  const { title, text, options, visible } = Model.selection;
+  if (!visible) throw new Error('no option list on show');
+  return {
+    title,
+    message: text,
+    choices: options.map((o) => o.text),
+    press: (choice: string) => {
+      const option = options.find((o) => o.text === choice);
+      if (!option) throw new Error(`no option "${choice}"`);
+      option.onPress?.();
+    },
+  };
+}
+
 export { Model };

@@ -67,11 +67,12 @@ export const nls = {
   message_backup_failed: 'The backup could not be saved.',
   message_restore_failed: 'Your progress could not be restored. Nothing has changed.',
   message_file_unreadable: 'The file could not be read. Nothing has changed.',
-  message_file_too_large: 'This file is larger than 5 MB, too large for a Varnick backup. Nothing has changed.',
-  message_file_not_json: 'This file does not hold JSON text, so it is no Varnick backup. Nothing has changed.',
+  message_file_too_large:
+    'This file is larger than 5 MB, too large for a Varnick backup. Nothing has changed.',
+  message_file_not_json:
+    'This file does not hold JSON text, so it is no Varnick backup. Nothing has changed.',
   message_file_not_backup: 'This file is not a Varnick backup. Nothing has changed.',
-  message_file_other_edition:
-    'This backup was made by {1}; this app is {2}. Nothing has changed.',
+  message_file_other_edition: 'This backup was made by {1}; this app is {2}. Nothing has changed.',
   message_file_newer_format:
     'This backup was made by a newer version of Varnick. Update the app to restore it. Nothing has changed.',
   ok: 'OK',
