@@ -4,6 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// Text is drawn through the app's own component, which keeps font scaling off
+// and marks Chinese; only that component reaches React Native's.
+const textComponent = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from screens/look: it keeps the app's type sizes and marks Chinese.",
+};
+
+// A library's internals move between releases; only its public entry is stable.
+const deepImports = {
+  group: ['react-native/Libraries/*'],
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+
 // Platform libraries may be imported only by the adapters in platform/ (and the
 // app root that installs them); everyone else goes through the adapters.
 const platformLibraries = {
@@ -24,7 +38,12 @@ const platformLibraries = {
       message: 'Use the adapters in platform/.',
     },
   ],
+  patterns: [deepImports],
 };
+
+function withTextBan(rule) {
+  return { ...rule, paths: [...rule.paths, textComponent] };
+}
 
 export default tseslint.config(
   {
@@ -59,12 +78,19 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', platformLibraries],
+      'no-restricted-imports': ['error', withTextBan(platformLibraries)],
     },
   },
   {
+    // The app's Text itself, and the benchmark's bare app that measures React Native alone.
+    files: ['screens/look/Text.tsx', 'bench/baseline/**'],
+    rules: { 'no-restricted-imports': ['error', platformLibraries] },
+  },
+  {
     files: ['platform/**', 'app/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [textComponent], patterns: [deepImports] }],
+    },
   },
   {
     // The lower layers look only down.
@@ -73,7 +99,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          ...platformLibraries,
+          paths: [...platformLibraries.paths, textComponent],
           patterns: [
             {
               group: [
@@ -85,6 +111,7 @@ export default tseslint.config(
               ],
               message: 'model/ and content/ import nothing above them.',
             },
+            deepImports,
           ],
         },
       ],
@@ -96,12 +123,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          ...platformLibraries,
+          paths: [...platformLibraries.paths, textComponent],
           patterns: [
             {
               group: ['**/screens/**', '**/navigation/**', '**/app/**', 'react', 'react-native'],
               message: 'The controller never imports screens, the navigator or the UI toolkit.',
             },
+            deepImports,
           ],
         },
       ],

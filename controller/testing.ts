@@ -57,5 +57,3 @@ export function shownDialog(harness: ControllerHarness) {
     },
   };
 }
-
-export { Model };
