@@ -4,6 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// Text is drawn through the app's own component, which keeps font scaling off
+// and marks Chinese; only that component reaches React Native's.
+const textComponent = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from screens/look: it keeps the app's type sizes and marks Chinese.",
+};
+
+// A library's internals move between releases; only its public entry is stable.
+const deepImports = {
+  group: ['react-native/Libraries/*'],
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+
 // Platform libraries may be imported only by the adapters in platform/ (and the
 // app root that installs them); everyone else goes through the adapters.
 const platformLibraries = {
@@ -21,7 +35,12 @@ const platformLibraries = {
       message: 'Use the adapters in platform/.',
     },
   ],
+  patterns: [deepImports],
 };
+
+function withTextBan(rule) {
+  return { ...rule, paths: [...rule.paths, textComponent] };
+}
 
 export default tseslint.config(
   {
@@ -56,12 +75,19 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', platformLibraries],
+      'no-restricted-imports': ['error', withTextBan(platformLibraries)],
     },
   },
   {
+    // The app's Text itself, and the benchmark's bare app that measures React Native alone.
+    files: ['screens/look/Text.tsx', 'bench/baseline/**'],
+    rules: { 'no-restricted-imports': ['error', platformLibraries] },
+  },
+  {
     files: ['platform/**', 'app/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [textComponent], patterns: [deepImports] }],
+    },
   },
   {
     // The lower layers look only down.
@@ -70,7 +96,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          ...platformLibraries,
+          paths: [...platformLibraries.paths, textComponent],
           patterns: [
             {
               group: [
@@ -82,6 +108,7 @@ export default tseslint.config(
               ],
               message: 'model/ and content/ import nothing above them.',
             },
+            deepImports,
           ],
         },
       ],
@@ -93,12 +120,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          ...platformLibraries,
+          paths: [...platformLibraries.paths, textComponent],
           patterns: [
             {
               group: ['**/screens/**', '**/navigation/**', '**/app/**', 'react', 'react-native'],
               message: 'The controller never imports screens, the navigator or the UI toolkit.',
             },
+            deepImports,
           ],
         },
       ],

@@ -1,9 +1,10 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model, type PageName } from '../model';
+import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
-import { IOS_DEFAULT_VOICE, OTHER_DEFAULT_VOICE } from './startup';
+import { speakChinese } from './speech';
+import { OTHER_DEFAULT_VOICE, voicesReady } from './startup';
 import { setUpController } from './testing';
 
 jest.mock('../content', () => ({
@@ -79,6 +80,27 @@ describe('start-up', () => {
     setUp(os);
     await Controller.init(() => {});
     expect(Model.settings.voiceId).toBe(voiceId);
+  });
+
+  it('in a browser reaches the menu before its voices and re-draws once they are set up', async () => {
+    const { speech } = setUp('web');
+    speech.enginesVoices.default = [mei];
+    let answer: () => void = () => {};
+    const voices = speech.voices.bind(speech);
+    speech.voices = () => new Promise((resolve) => (answer = () => resolve(voices())));
+    const refresh = jest.fn();
+    await Controller.init(refresh);
+    expect(Model.page).toBe('start');
+    expect(Model.voices).toEqual([]);
+    // Asked for before the voices are in, speech is skipped, not held back.
+    await speakChinese('你好');
+    expect(speech.calls).toEqual([]);
+    refresh.mockClear();
+    answer();
+    await voicesReady();
+    expect(Model.voices.map((v) => v.id)).toEqual(['mei']);
+    expect(Model.settings.voiceId).toBe('mei');
+    expect(refresh).toHaveBeenCalled();
   });
 
   it('lets a saved voice replace the default, and the voice check replace that', async () => {

@@ -1,4 +1,4 @@
-import { type Edition, Model, resetModel } from '../model';
+import { type Edition, resetModel } from '../model';
 import { installPlatform, type PlatformName } from '../platform';
 import { type FakePlatform, makeFakePlatform } from '../platform/fakes';
 import { setLogListener, setRefreshView } from './core';
@@ -29,5 +29,3 @@ export function setUpController(
   });
   return { platform, logged, refreshes: () => refreshes };
 }
-
-export { Model };

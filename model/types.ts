@@ -14,8 +14,6 @@ export const pageNames = [
 export type PageName = (typeof pageNames)[number];
 
 export type Edition = 1 | 2;
-export const WORDS_EDITION: Edition = 1;
-export const PHRASES_EDITION: Edition = 2;
 
 export type TileState = 'available' | 'correct' | 'incorrect';
 
