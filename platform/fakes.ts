@@ -37,6 +37,8 @@ export class MemoryStore {
   /** Reads that never answer, as a store that hangs would. */
   stallReads = false;
   writes: { key: string; value: string }[] = [];
+  /** The most characters, keys and texts together, that the store holds, as a browser's quota does. */
+  capacity = Infinity;
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
@@ -47,6 +49,25 @@ export class MemoryStore {
   }
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
+    this.put(key, value);
+  }
+  /** As the web store does it: the text leaves its key before it is written under the other. */
+  async moveItem(from: string, to: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    const text = this.data.get(from);
+    if (text === undefined) return;
+    this.data.delete(from);
+    try {
+      this.put(to, text);
+    } catch (failure) {
+      this.data.set(from, text);
+      throw failure;
+    }
+  }
+  private put(key: string, value: string): void {
+    const others = [...this.data].filter(([held]) => held !== key);
+    const used = others.reduce((sum, [held, text]) => sum + held.length + text.length, 0);
+    if (used + key.length + value.length > this.capacity) throw new Error('quota exceeded');
     this.writes.push({ key, value });
     this.data.set(key, value);
   }

@@ -12,6 +12,12 @@ export type SystemAlert = {
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Puts the text under `from` under `to` in its place and removes `from`
+   * (nothing when `from` holds nothing). When it fails, the text stays
+   * under `from`.
+   */
+  moveItem(from: string, to: string): Promise<void>;
 };
 
 export type SpeechInitStatus = 'success' | 'no_engine';
