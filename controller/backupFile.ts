@@ -16,7 +16,7 @@ import {
 export const BACKUP_APP = 'Varnick';
 /** Raised only when a change to the file would mislead an older app reading it. */
 export const BACKUP_FORMAT = 1;
-/** A backup of 300 entries is some 60 KB; anything far larger is not one, and is not read. */
+/** A full backup (300 long entries, 800 results) is about 100 KB; anything far larger is not one, and is not read. */
 export const BACKUP_SIZE_LIMIT = 5 * 1024 * 1024;
 export const BACKUP_MIME_TYPE = 'application/json';
 
@@ -58,7 +58,7 @@ export function backupText(
     settings,
     grades,
   };
-  return JSON.stringify(file, null, 1);
+  return JSON.stringify(file, null, 2);
 }
 
 export type BackupProblem =
