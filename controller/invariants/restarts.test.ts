@@ -9,7 +9,7 @@ describe('restarts', () => {
     await expect(
       fc.assert(
         fc.asyncProperty(runArb(true, 120), async ([setting, steps]) => {
-          await playRun(setting, steps, savePointModel());
+          await playRun(setting, steps, savePointModel(setting.listed));
         }),
         runParameters(200),
       ),
