@@ -22,11 +22,17 @@ export function runParameters(defaultRuns: number): fc.Parameters<unknown> {
       : seedSetting
         ? Number(seedSetting)
         : 20_240_611;
+  if (seedSetting === 'random') process.stderr.write(`property suite seed ${seed}\n`);
   return {
     seed,
     numRuns: Number.isInteger(runsSetting) && runsSetting > 0 ? runsSetting : defaultRuns,
     endOnFailure: false,
   };
+}
+
+/** The time limit of a property test: the fixed-seed runs of `npm test` stay short; a long search may take hours. */
+export function propertyTimeout(): number {
+  return process.env.VARNICK_FC_RUNS ? 12 * 60 * 60 * 1000 : 110_000;
 }
 
 const rawNumbers: fc.Arbitrary<number> = fc.oneof(
