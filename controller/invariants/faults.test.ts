@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { defaultSettings, Model } from '../../model';
 import { BACKUP_KEYS } from '../savedState';
-import { runParameters, settingArb, stepArb } from './harness/arbitraries';
+import { propertyTimeout, runParameters, settingArb, stepArb } from './harness/arbitraries';
 import {
   faultySpeech,
   FlakyStore,
@@ -195,14 +195,18 @@ describe('faults', () => {
     await expect(playFaulty(run)).resolves.toEqual([]);
   });
 
-  it('start on the menu, keep working and lose nothing readable with a failing store and speech engine', async () => {
-    await expect(
-      fc.assert(
-        fc.asyncProperty(faultyRun, async (run) => {
-          await playFaulty(run);
-        }),
-        runParameters(200),
-      ),
-    ).resolves.toBeUndefined();
-  }, 110_000);
+  it(
+    'start on the menu, keep working and lose nothing readable with a failing store and speech engine',
+    async () => {
+      await expect(
+        fc.assert(
+          fc.asyncProperty(faultyRun, async (run) => {
+            await playFaulty(run);
+          }),
+          runParameters(200),
+        ),
+      ).resolves.toBeUndefined();
+    },
+    propertyTimeout(),
+  );
 });
