@@ -3,13 +3,31 @@ import type { PlatformName } from '../platform';
 import { FakeLinks, FakeShare } from '../platform/fakes';
 import { Controller } from '.';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
-import { setUpController, shownDialog } from './testing';
-
-/** Lets the rejections that nobody awaits reach the log. */
-const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { pressChoice, settle, setUpController } from './testing';
 
 function setUp(os: PlatformName, mode: Edition = 2) {
   return setUpController({ os, mode });
+}
+
+/** The choices on offer: the system alert's buttons on iOS, the in-app list elsewhere. */
+function dialog(harness: ReturnType<typeof setUp>) {
+  if (harness.platform.os === 'ios') {
+    const shown = harness.platform.alert.shown.at(-1);
+    return {
+      title: shown?.title,
+      message: shown?.message,
+      choices: shown?.buttons?.map((b) => b.text),
+      press: (text: string) => pressChoice(harness.platform, text),
+    };
+  }
+  const { title, text, options, visible } = Model.selection;
+  expect(visible).toBe(true);
+  return {
+    title,
+    message: text,
+    choices: options.map((o) => o.text),
+    press: (choice: string) => pressChoice(harness.platform, choice),
+  };
 }
 
 describe('companion_app', () => {
@@ -22,7 +40,7 @@ describe('companion_app', () => {
     async (os, mode, message) => {
       const harness = setUp(os, mode);
       await Controller.handleAction('companion_app');
-      const shown = shownDialog(harness);
+      const shown = dialog(harness);
       expect(shown).toMatchObject({ title: 'More Apps', message, choices: ['Cancel', 'OK'] });
       shown.press('OK');
       expect(harness.platform.links.opened).toEqual([developerPageUrl[os]]);
@@ -32,7 +50,7 @@ describe('companion_app', () => {
   it('opens nothing on Cancel', async () => {
     const harness = setUp('android');
     await Controller.handleAction('companion_app');
-    shownDialog(harness).press('Cancel');
+    dialog(harness).press('Cancel');
     expect(harness.platform.links.opened).toEqual([]);
     expect(Model.selection.visible).toBe(false);
   });
@@ -42,7 +60,7 @@ describe('feedback', () => {
   it('offers a store visit and a mail on iOS', async () => {
     const harness = setUp('ios', 1);
     await Controller.handleAction('feedback');
-    const shown = shownDialog(harness);
+    const shown = dialog(harness);
     expect(shown).toMatchObject({
       title: 'Feedback',
       message: 'Thank you for taking the time.',
@@ -59,7 +77,7 @@ describe('feedback', () => {
   it('offers only the mail on Android, with the subject percent-encoded', async () => {
     const harness = setUp('android', 2);
     await Controller.handleAction('feedback');
-    const shown = shownDialog(harness);
+    const shown = dialog(harness);
     expect(shown.choices).toEqual(['Report an issue', 'Cancel']);
     shown.press('Report an issue');
     expect(harness.platform.links.opened).toEqual([
@@ -77,8 +95,8 @@ describe('an address that cannot be opened', () => {
     harness.platform.links.fail = true;
     await Controller.handleAction(action);
     const page = Model.page;
-    expect(() => shownDialog(harness).press(choice)).not.toThrow();
-    await settled();
+    expect(() => dialog(harness).press(choice)).not.toThrow();
+    await settle();
     expect(harness.logged).toContainEqual(new Error('cannot open'));
     expect(harness.platform.alert.shown).toHaveLength(1);
     expect(Model.page).toBe(page);
@@ -92,21 +110,25 @@ describe('an address that cannot be opened', () => {
     }
     const harness = setUpController({ os: 'android', overrides: { links: new ThrowingLinks() } });
     await Controller.handleAction('feedback');
-    expect(() => shownDialog(harness).press('Report an issue')).not.toThrow();
+    expect(() => dialog(harness).press('Report an issue')).not.toThrow();
     expect(harness.logged).toContainEqual(new Error('no handler'));
   });
 });
 
 describe('share_app', () => {
-  it.each(['ios', 'android'] as const)(
+  it.each([
+    ['ios', 'Varnick: Phrases'],
+    // Android drops the url field, so the store page rides in the message.
+    ['android', `Varnick: Phrases ${developerPageUrl.android}`],
+  ] as const)(
     'on %s shares the edition title and the store page, and logs the result',
-    async (os) => {
+    async (os, message) => {
       const harness = setUp(os, 2);
       Model.page = 'result';
       await Controller.handleAction('share_app');
       expect(harness.platform.share.shared).toEqual([
         {
-          message: 'Varnick: Phrases',
+          message,
           title: 'Varnick: Phrases',
           subject: 'Varnick: Phrases',
           url: developerPageUrl[os],

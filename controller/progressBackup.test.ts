@@ -12,8 +12,8 @@ import type { PlatformName } from '../platform';
 import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
-import { type ControllerHarness, setUpController, shownDialog } from './testing';
-import { mandarinVoice, settle } from './testing/games';
+import { type ControllerHarness, settle, setUpController, shownDialog } from './testing';
+import { mandarinVoice } from './testing/games';
 
 // Noon UTC: the same calendar day wherever the tests run.
 const NOON = Date.UTC(2026, 11, 24, 12);

@@ -15,6 +15,22 @@ export type ControllerHarness = {
  * A fresh model and fake platform services for a controller test. The model
  * starts on the level menu ("start") unless the test says otherwise.
  */
+/** Lets every promise chain that waits for nothing but other promises run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Presses a choice of the dialog on show: the system alert on iOS, the app's option list elsewhere. */
+export function pressChoice(platform: FakePlatform, text: string): void {
+  if (platform.os === 'ios') {
+    platform.alert.press(text);
+    return;
+  }
+  const option = Model.selection.options.find((o) => o.text === text);
+  if (!option?.onPress) throw new Error(`no option "${text}"`);
+  option.onPress();
+}
+
 export function setUpController(
   options: { os?: PlatformName; mode?: Edition; overrides?: Partial<FakePlatform> } = {},
 ): ControllerHarness {
@@ -31,29 +47,21 @@ export function setUpController(
 }
 
 /**
- * The dialog with choices on show: the system alert on iOS, the in-app
- * option list elsewhere. `press` picks a choice as the learner would.
+ * The dialog with choices on show, the system alert on iOS or the app's
+ * option list elsewhere, with its choices pressed as the learner would.
  */
 export function shownDialog(harness: ControllerHarness) {
+  const press = (text: string) => pressChoice(harness.platform, text);
   if (harness.platform.os === 'ios') {
     const shown = harness.platform.alert.shown.at(-1);
     return {
       title: shown?.title,
       message: shown?.message,
       choices: shown?.buttons?.map((b) => b.text),
-      press: (text: string) => harness.platform.alert.press(text),
+      press,
     };
   }
   const { title, text, options, visible } = Model.selection;
   if (!visible) throw new Error('no option list on show');
-  return {
-    title,
-    message: text,
-    choices: options.map((o) => o.text),
-    press: (choice: string) => {
-      const option = options.find((o) => o.text === choice);
-      if (!option) throw new Error(`no option "${choice}"`);
-      option.onPress?.();
-    },
-  };
+  return { title, message: text, choices: options.map((o) => o.text), press };
 }

@@ -1,17 +1,11 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, isEnabled, openAppWithSpeech } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { isEnabled, openAppWithSpeech } from './playSupport';
+import { button, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const entry = (c: string, e: string, ts: number) => ({ c, p: 'p', e, l: 0, level: '1.1', ts });
 
@@ -87,7 +81,7 @@ async function shownProgress(page: Page) {
 
 describe('backing up and restoring progress in the browser', () => {
   it('restores a file, downloads it again, and brings it back after the storage is cleared', async () => {
-    const page = await openAppWithSpeech(browser, 'phrases');
+    const page = await openAppWithSpeech(browser(), 'phrases');
     const messages = collectMessages(page);
     await toSettings(page);
 
@@ -145,7 +139,7 @@ describe('backing up and restoring progress in the browser', () => {
       'This backup was made by Varnick: Phrases; this app is Varnick: Words.',
     ],
   ])('says what is wrong with a file of %s and changes nothing', async (_case, text, said) => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     const messages = collectMessages(page);
     await toSettings(page);
     const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
