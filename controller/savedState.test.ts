@@ -1,7 +1,7 @@
 import { defaultSettings, Model } from '../model';
 import { MemoryStore } from '../platform/fakes';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 
 const entry = (c: string, extra: Record<string, unknown> = {}) => ({
   c,
@@ -31,7 +31,7 @@ async function finish(promise: Promise<void>, flush: () => void): Promise<void> 
     done = true;
   });
   for (let round = 0; round < 20 && !done; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     flush();
   }
   await promise;

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
-import { editionUrl, launchBrowser, phoneViewport, storeKey } from './support/browser';
+import { openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
+import { button, editionUrl, phoneViewport, sharedBrowser, storeKey } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Fills the origin's localStorage until the browser refuses more, before the app loads. */
 const fillStorage = `
@@ -85,7 +79,7 @@ async function missOneWordAndLeave(page: Page): Promise<void> {
 
 describe('the app survives a hurried learner and a full store', () => {
   it('keeps the progress when the page is reloaded right after the back button', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await menu(page);
     await missOneWordAndLeave(page);
     await page.reload();
@@ -98,7 +92,7 @@ describe('the app survives a hurried learner and a full store', () => {
   });
 
   it('runs and says nothing when the storage quota is already used up', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser().newContext({ viewport: phoneViewport });
     await context.addInitScript(fillStorage);
     const page = await context.newPage();
     const dialogs: string[] = [];
@@ -136,7 +130,7 @@ describe('the app survives a hurried learner and a full store', () => {
   });
 
   it('keeps the progress when the first read of it fails', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     const key = storeKey('words', 'grades');
     await page.context().addInitScript({
       content: once(`
@@ -164,7 +158,7 @@ describe('the app survives a hurried learner and a full store', () => {
   });
 
   it('moves a stored text too large to be held twice to its backup, then saves', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     const key = storeKey('words', 'grades');
     const size = 3_000_000;
     await page.context().addInitScript({
@@ -188,7 +182,7 @@ describe('the app survives a hurried learner and a full store', () => {
 
 describe('one browser, several pages of the app', () => {
   it("keeps each edition's progress apart", async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await menu(page);
     await missOneWordAndLeave(page);
     await waitForStoredList(page, 1);
@@ -203,7 +197,7 @@ describe('one browser, several pages of the app', () => {
   });
 
   it('keeps what another tab of the same edition saved', async () => {
-    const first = await openAppWithSpeech(browser, 'words');
+    const first = await openAppWithSpeech(browser(), 'words');
     const second = await first.context().newPage();
     await second.goto(editionUrl('words'));
     await menu(first);

@@ -2,7 +2,8 @@ import { isNonWord } from '../../../content';
 import { deckSizes, Model, pagesWhere } from '../../../model';
 import { navigator } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
-import { launch, settle, type World } from './world';
+import { settle } from '../../testing';
+import { launch, type World } from './world';
 
 /**
  * An action's argument: a raw number (also out of range, negative, fractional
