@@ -46,6 +46,7 @@ describe('reading a settings text', () => {
       '{"constructor":{"prototype":{}},"autoplay":false}',
       ['constructor'],
     ],
+    ['a member shadowing what every object has', '{"toString":"","autoplay":false}', ['toString']],
   ])('leaves out %s and says the text was not taken over whole', (_case, text, dropped) => {
     const read = readSettings(text);
     expect(read).toMatchObject({

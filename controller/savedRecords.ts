@@ -15,8 +15,12 @@ import {
 /** The most entries the Review List keeps. */
 export const STUDY_LIST_LIMIT = 300;
 
-// Copying one of these from stored JSON would reach an object's prototype.
-const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/**
+ * Copying "__proto__" from stored JSON would reach an object's prototype;
+ * "constructor", "prototype" and the other names every object inherits
+ * (toString, valueOf, …) would shadow what the language gives each record.
+ */
+const unsafeName = (key: string) => key in Object.prototype || key === 'prototype';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +71,7 @@ function safeMembers(value: Json): { members: [string, unknown][]; unsafe: strin
   const members: [string, unknown][] = [];
   const unsafe: string[] = [];
   for (const member of Object.entries(value)) {
-    if (PROTOTYPE_KEYS.has(member[0])) unsafe.push(member[0]);
+    if (unsafeName(member[0])) unsafe.push(member[0]);
     else members.push(member);
   }
   return { members, unsafe };

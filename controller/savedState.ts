@@ -57,7 +57,7 @@ const turns: Record<StoreKey, Promise<void>> = {
 
 function inTurn(key: StoreKey, work: () => Promise<void>): Promise<void> {
   const turn = turns[key].then(work);
-  turns[key] = turn;
+  turns[key] = turn.catch(log);
   return turn;
 }
 
@@ -129,8 +129,8 @@ async function write(key: StoreKey): Promise<void> {
     const stored = await storedText(key);
     // Nothing stored tells nothing: only a text is taken over.
     if (stored !== null && stored !== entry.text) takeOver(key, stored);
-    if (stored === null) entry.text = null;
-    if (entry.backUp && stored !== null) {
+    if (stored === null) Object.assign(entry, { text: null, backUp: false });
+    if (entry.backUp) {
       // If the move fails, so does the save: the old text stays in place,
       // and the next save tries again.
       await within(store.moveItem(key, BACKUP_KEYS[key]), `move "${key}"`);

@@ -129,6 +129,33 @@ describe('the app survives a hurried learner and a full store', () => {
     await context.close();
   });
 
+  it.each([
+    ['settings members of the wrong type', 'settings', '{"audio":"loud","pinyin":1}', '2 Entries'],
+    [
+      'a study list with a duplicate entry',
+      'grades',
+      twoEntries.replace('"谢谢"', '"你好"'),
+      '1 Entry',
+    ],
+  ])('backs up %s at the next save', async (_case, record, text, entries) => {
+    const page = await openAppWithSpeech(browser(), 'words');
+    const seeds: Record<string, string> = { grades: twoEntries, [record]: text };
+    const writes = Object.entries(seeds)
+      .map(
+        ([key, value]) =>
+          `localStorage.setItem('${storeKey('words', key)}', ${JSON.stringify(value)});`,
+      )
+      .join('\n');
+    await page.context().addInitScript({ content: once(writes) });
+    await page.reload();
+    await menu(page);
+    await reviewListShows(page, entries);
+    const backup = storeKey('words', `${record}.unreadable`);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, backup);
+    expect(await page.evaluate((key) => localStorage.getItem(key), backup)).toBe(text);
+    await page.context().close();
+  });
+
   it('keeps the progress when the first read of it fails', async () => {
     const page = await openAppWithSpeech(browser(), 'words');
     const key = storeKey('words', 'grades');

@@ -42,13 +42,14 @@ const resultsUsable = (value: unknown) =>
   value === undefined ||
   (Array.isArray(value) && value.every((r) => r === null || typeof r === 'string'));
 
-const prototypeKeys = ['__proto__', 'constructor', 'prototype'];
-const hasPrototypeKey = (record: Json) => prototypeKeys.some((key) => Object.hasOwn(record, key));
+/** A member named like something every object inherits, or "prototype". */
+const hasPrototypeKey = (record: Json) =>
+  Object.keys(record).some((key) => key in Object.prototype || key === 'prototype');
 
 function settingsWhole(record: Json): boolean {
   const defaults: Json = defaultSettings();
   const typed = Object.entries(record).every(
-    ([key, value]) => !(key in defaults) || typeof value === typeof defaults[key],
+    ([key, value]) => !Object.hasOwn(defaults, key) || typeof value === typeof defaults[key],
   );
   const shown = { ...defaults, ...record };
   return typed && Boolean(shown.audio || shown.pinyin || shown.definition);
