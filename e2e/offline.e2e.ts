@@ -235,44 +235,73 @@ describe('installing', () => {
         viewport: phoneViewport,
         args: launchFlags,
       });
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(editionUrl(edition));
-      await menu(page, edition);
-      await waitForWorker(page);
-      const cdp = await context.newCDPSession(page);
-      const manifest = (await cdp.send('Page.getAppManifest')) as {
-        url: string;
-        errors: unknown[];
-        data?: string;
-      };
-      expect(manifest.errors).toEqual([]);
-      const scope = edition === 'words' ? '/words/' : '/';
-      expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
-      const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
-      expect(data).toMatchObject({
-        name: titles[edition],
-        start_url: scope,
-        scope,
-        display: 'standalone',
-      });
-      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-        installabilityErrors: unknown[];
-      };
-      expect(installabilityErrors).toEqual([]);
+      // A failed check must not leave the browser running: Jest would wait for it.
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(editionUrl(edition));
+        await menu(page, edition);
+        await waitForWorker(page);
+        const cdp = await context.newCDPSession(page);
+        const manifest = (await cdp.send('Page.getAppManifest')) as {
+          url: string;
+          errors: unknown[];
+          data?: string;
+        };
+        expect(manifest.errors).toEqual([]);
+        const scope = edition === 'words' ? '/words/' : '/';
+        expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
+        const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
+        expect(data).toMatchObject({
+          name: titles[edition],
+          start_url: scope,
+          scope,
+          display: 'standalone',
+          theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+          description: expect.stringContaining('HSK'),
+        });
+        const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+          installabilityErrors: unknown[];
+        };
+        expect(installabilityErrors).toEqual([]);
 
-      const base = editionUrl(edition);
-      for (const file of ['favicon.ico', 'apple-touch-icon.png', 'icon-192.png', 'icon-512.png']) {
-        const response = await page.request.get(`${base}${file}`);
-        expect([file, response.status()]).toEqual([file, 200]);
+        const base = editionUrl(edition);
+        for (const file of [
+          'favicon.ico',
+          'apple-touch-icon.png',
+          'icon-192.png',
+          'icon-512.png',
+        ]) {
+          const response = await page.request.get(`${base}${file}`);
+          expect([file, response.status()]).toEqual([file, 200]);
+        }
+        // Every icon the page links resolves.
+        const links = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"]', (all) =>
+          all.map((link) => (link as HTMLLinkElement).href),
+        );
+        expect(links).toHaveLength(2);
+        for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
+
+        // The page's head: Expo's own template spells the compatibility tag
+        // "httpEquiv", which a browser reads as an unknown attribute.
+        const head = await page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          compatibility: document.querySelector('meta[http-equiv="X-UA-Compatible"]') !== null,
+          misspelled: document.querySelector('meta[httpequiv]') !== null,
+          themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+          description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+        }));
+        expect(head).toEqual({
+          lang: 'en',
+          compatibility: true,
+          misspelled: false,
+          // The same colour and words as the manifest's.
+          themeColor: data.theme_color,
+          description: data.description,
+        });
+      } finally {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
       }
-      // Every icon the page links resolves.
-      const links = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"]', (all) =>
-        all.map((link) => (link as HTMLLinkElement).href),
-      );
-      expect(links).toHaveLength(2);
-      for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
     },
   );
 });
