@@ -170,6 +170,15 @@ describe('the two editions on one origin', () => {
     await menu(phrases, 'phrases');
     expect(await phrases.title()).toBe(titles.phrases);
     expect(await words.title()).toBe(titles.words);
+
+    // "/words" without its slash (typed, or an old bookmark) is outside the
+    // words worker's scope: offline it must still open the words edition.
+    await phrases.goto(`${base}/words?from=bookmark`);
+    await menu(phrases, 'words');
+    expect(await phrases.title()).toBe(titles.words);
+    expect(new URL(phrases.url()).pathname + new URL(phrases.url()).search).toBe(
+      '/words/?from=bookmark',
+    );
     expect(violations).toEqual([]);
     await context.close();
   });
