@@ -11,10 +11,19 @@ export type GlyphButtonProps = {
   color?: string;
   /** Holds the glyph's place without showing it or offering it to screen readers. */
   invisible?: boolean;
+  /** The state of a toggle (audio on or off). */
+  pressed?: boolean;
 };
 
 /** A glyph button of a top bar. */
-export function GlyphButton({ glyph, label, onPress, color, invisible = false }: GlyphButtonProps) {
+export function GlyphButton({
+  glyph,
+  label,
+  onPress,
+  color,
+  invisible = false,
+  pressed,
+}: GlyphButtonProps) {
   if (invisible) {
     return (
       <Text
@@ -34,6 +43,7 @@ export function GlyphButton({ glyph, label, onPress, color, invisible = false }:
       textStyle={[barGlyphStyle, color !== undefined && { color }]}
       accessibilityLabel={label}
       titleHidden
+      pressed={pressed}
     />
   );
 }

@@ -14,11 +14,20 @@ export type SelectionDialogProps = {
 export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps) {
   const { visible, title, text, options } = model.selection;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      // The web's dialog element takes its name from here.
+      aria-label={title}
+    >
       <View style={styles.veil}>
-        <View style={styles.panel} accessibilityRole="alert">
+        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
           <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
             {text !== null && <Text style={styles.text}>{text}</Text>}
           </View>
           {options.map((option, position) => (

@@ -37,11 +37,18 @@ export function ActionRow({
   buttons,
   maxWidth,
   minButtonWidth,
+  scale = 1,
 }: {
   buttons: PageButton[];
   maxWidth: number;
   minButtonWidth: number;
+  /** Below the width the row was drawn for, its widths and padding shrink by this. */
+  scale?: number;
 }) {
+  const frame =
+    scale === 1
+      ? { minWidth: minButtonWidth }
+      : { minWidth: minButtonWidth * scale, paddingHorizontal: actionPadding * scale };
   return (
     <View style={[styles.actionRow, { maxWidth }]}>
       {buttons.map(({ title, action, enabled }) => (
@@ -51,7 +58,7 @@ export function ActionRow({
           onPress={() => sendAction(action)}
           disabled={!enabled}
           textStyle={styles.actionText}
-          buttonStyle={[styles.actionButton, { minWidth: minButtonWidth }]}
+          buttonStyle={[styles.actionButton, frame]}
         />
       ))}
     </View>
@@ -62,6 +69,8 @@ export function ActionRow({
 export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
   return { maxWidth: byDevice(300, 350), minButtonWidth: byDevice(120, 135) };
 }
+
+const actionPadding = 12;
 
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
@@ -80,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionText: { fontSize: sizeScale.p24, color: palette.accent },
-  actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
+  actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding },
 });

@@ -119,7 +119,15 @@ type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settin
 function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      {/* The switch carries the label for screen readers, which would otherwise read it twice. */}
+      <Text
+        style={styles.label}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {label}
+      </Text>
       <Switch
         value={settings[field]}
         onValueChange={() => sendAction(action)}
@@ -157,7 +165,7 @@ function DeckSizeRows({ flashSize }: { flashSize: number }) {
             key={size}
             title={size === 999999 ? nls.no_limit : String(size)}
             buttonStyle={size === flashSize ? styles.chosenDeckSize : styles.deckSize}
-            selected={size === flashSize}
+            pressed={size === flashSize}
             onPress={() => sendAction('card_limit', size)}
           />
         ))}
@@ -186,7 +194,7 @@ const styles = StyleSheet.create({
   credits: {
     ...fonts.lightFont,
     fontSize: sizeScale.p14,
-    color: palette.disabledText,
+    color: palette.secondaryText,
     paddingHorizontal: 20,
     paddingTop: 30,
   },
@@ -199,10 +207,19 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   // Every size keeps the frame's room, so the row does not shift when it moves.
-  deckSize: { paddingHorizontal: 10, paddingVertical: 4, margin: 1 },
-  chosenDeckSize: {
+  // 44 square at the least, a finger's width.
+  deckSize: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    margin: 1,
+  },
+  chosenDeckSize: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: palette.selectedBorder,
     borderRadius: 999,

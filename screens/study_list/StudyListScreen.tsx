@@ -73,6 +73,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       <GlyphButton
         glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
         label={nls.a11y_audio}
+        pressed={Model.settings.audio}
         onPress={() => sendAction('audio')}
       />
       <GlyphButton
