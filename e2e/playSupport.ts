@@ -48,14 +48,19 @@ const speechRecorder = `
   })();
 `;
 
-/** A fresh page (own storage) with the speech recorder, opened on an edition. */
+/**
+ * A fresh page (own storage) with the speech recorder, opened on an edition;
+ * `setUp` is script text run before the app in every page (a seed of storage).
+ */
 export async function openAppWithSpeech(
   browser: Browser,
   edition: Edition,
-  viewport = phoneViewport,
+  viewport: { width: number; height: number } = phoneViewport,
+  setUp?: string,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(speechRecorder);
+  if (setUp !== undefined) await context.addInitScript(setUp);
   const page = await context.newPage();
   await page.goto(editionUrl(edition));
   return page;
@@ -81,10 +86,14 @@ export async function lastDealt(page: Page): Promise<string> {
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
+/** The menu's "Quiz" or "Study" buttons of every unit on show, each named with its unit ("Quiz 1.2"). */
+export const unitButtons = (page: Page, control: 'Quiz' | 'Study'): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${control} \\d\\.\\d+$`) });
+
 /** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */
 export async function startUnit(page: Page, level: number, control: 'Quiz' | 'Study', unit = 0) {
   await button(page, `HSK ${level}`).click();
-  await button(page, control).nth(unit).click();
+  await unitButtons(page, control).nth(unit).click();
 }
 
 /** The status line of a game or quiz: "Level 1.1    Quiz 3/15    Score 2". */

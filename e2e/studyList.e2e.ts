@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { unitButtons } from './playSupport';
 import { editionUrl, launchBrowser, phoneViewport } from './support/browser';
 
 let browser: Browser;
@@ -62,7 +63,7 @@ const coloursOf = (tile: Locator): Promise<string[]> =>
  */
 async function missWords(page: Page, count: number): Promise<string[]> {
   await button(page, 'HSK 1').click();
-  await button(page, 'Quiz').first().click();
+  await unitButtons(page, 'Quiz').first().click();
   const missed: string[] = [];
   while (missed.length < count) {
     await button(page, 'Reveal').waitFor();

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { barGlyphStyle, palette, Text } from '../look';
+import { barGlyphStyle, byDevice, palette, Text } from '../look';
 import { TextButton } from './TextButton';
 
 export type GlyphButtonProps = {
@@ -40,7 +40,11 @@ export function GlyphButton({
     <TextButton
       title={glyph}
       onPress={onPress}
-      textStyle={[barGlyphStyle, color !== undefined && { color }]}
+      textStyle={[
+        barGlyphStyle,
+        byDevice(styles.phoneReach, null),
+        color !== undefined && { color },
+      ]}
       accessibilityLabel={label}
       titleHidden
       pressed={pressed}
@@ -50,4 +54,7 @@ export function GlyphButton({
 
 const styles = StyleSheet.create({
   invisible: { color: palette.screenBackground },
+  // The phone's bar is 40 high: the 44 of touch area reach below it, and the
+  // glyph stays in the bar's middle.
+  phoneReach: { marginTop: 3, marginBottom: 7 },
 });

@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: 450,
+    // Room for the header, the Chinese and an answer area of 40 %: in a short
+    // window the page scrolls instead of the card squeezing its parts together.
+    minHeight: 340,
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,

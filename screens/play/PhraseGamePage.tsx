@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 10 },
   definition: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   definitionButton: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
-  definitionButtonFrame: { paddingHorizontal: 20 },
+  definitionButtonFrame: { paddingHorizontal: 20, minHeight: 44 },
   answerBox: { paddingVertical: 8, paddingHorizontal: 12 },
   answerText: {
     ...fonts.lightFont,

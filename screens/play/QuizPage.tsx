@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   optionHolder: { padding: 5, maxWidth: '100%' },
   option: {
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 12,
     backgroundColor: palette.tileBackground,

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
-  revealButton: { paddingHorizontal: 20 },
+  revealButton: { paddingHorizontal: 20, minHeight: 44 },
   actionRow: {
     width: '100%',
     flexDirection: 'row',
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionText: { fontSize: sizeScale.p24, color: palette.accent },
-  actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding },
+  actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });
