@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  answerBox,
   button,
   dealRate,
   lastDealt,
-  occurrencesBefore,
   openAppWithSpeech,
   spoken,
   startUnit,
@@ -33,17 +33,16 @@ async function openPhrases(): Promise<Page> {
 const blank = '＿';
 
 async function answerText(page: Page): Promise<string> {
-  return (await button(page, 'Speak').textContent()) ?? '';
+  return (await answerBox(page).textContent()) ?? '';
 }
 
 /**
- * Fills the first open blank. Blanks fill left to right and tiles of the same
- * character are used in order, so the earlier occurrences name the tile to take.
+ * Fills the first open blank. A placed tile says so in its name, so the first
+ * tile named by the character is the next one free.
  */
 async function fillNextBlank(page: Page, sentence: string): Promise<void> {
   const position = (await answerText(page)).indexOf(blank);
-  const character = sentence.charAt(position);
-  await tapTile(page, character, occurrencesBefore(sentence, character, position));
+  await tapTile(page, sentence.charAt(position));
 }
 
 describe('the phrases game', () => {
@@ -63,7 +62,7 @@ describe('the phrases game', () => {
         if (question === 1) {
           await button(page, 'Pinyin').click();
           await button(page, 'Hint').click();
-          await button(page, 'Speak')
+          await answerBox(page)
             .filter({ hasNotText: new RegExp(`^${blank}`) })
             .waitFor();
           afterHint = await answerText(page);

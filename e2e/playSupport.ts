@@ -90,6 +90,9 @@ export const button = (page: Page, name: string): Locator =>
 export const unitButtons = (page: Page, control: 'Quiz' | 'Study'): Locator =>
   page.getByRole('button', { name: new RegExp(`^${control} \\d\\.\\d+$`) });
 
+/** The answer box of a game, named by the answer so far ("出 ? ?, Speak"). */
+export const answerBox = (page: Page): Locator => page.getByRole('button', { name: /, Speak$/ });
+
 /** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */
 export async function startUnit(page: Page, level: number, control: 'Quiz' | 'Study', unit = 0) {
   await button(page, `HSK ${level}`).click();
@@ -117,11 +120,6 @@ export async function isEnabled(locator: Locator): Promise<boolean> {
 /** Taps the tile that bears a character, taking the n-th tile of that character. */
 export async function tapTile(page: Page, character: string, occurrence = 0): Promise<void> {
   await button(page, character).nth(occurrence).click();
-}
-
-/** How often a character occurs in a text before a position. */
-export function occurrencesBefore(text: string, character: string, position: number): number {
-  return [...text.slice(0, position)].filter((c) => c === character).length;
 }
 
 /** The computed text colour of the text inside a control. */

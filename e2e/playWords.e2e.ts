@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  answerBox,
   button,
   dealRate,
   lastDealt,
   namesBetween,
-  occurrencesBefore,
   openAppWithSpeech,
   spoken,
   startUnit,
@@ -34,10 +34,8 @@ async function openWords(): Promise<Page> {
 
 /** Builds the dealt word by tapping its characters, left to right. */
 async function buildWord(page: Page, word: string): Promise<void> {
-  for (let position = 0; position < word.length; position += 1) {
-    const character = word.charAt(position);
-    await tapTile(page, character, occurrencesBefore(word, character, position));
-  }
+  // A placed tile says so in its name: the first tile of a character is free.
+  for (const character of word) await tapTile(page, character);
 }
 
 describe('the words game', () => {
@@ -54,7 +52,8 @@ describe('the words game', () => {
       const word = await lastDealt(page);
       asked.push(word);
       if (question === 1) {
-        const tiles = await namesBetween(page, 'Speak', 'Reveal');
+        const answerName = (await answerBox(page).getAttribute('aria-label')) ?? '';
+        const tiles = await namesBetween(page, answerName, 'Reveal');
         tilesDealt = tiles.length;
         const wrong = tiles.find((tile) => !word.includes(tile));
         if (wrong === undefined) throw new Error(`no wrong tile among ${tiles.join('')}`);
@@ -68,7 +67,7 @@ describe('the words game', () => {
         continue;
       }
       // A missed or revealed word shows whole and waits for Next.
-      await expect(page.getByRole('button', { name: 'Speak' }).textContent()).resolves.toBe(word);
+      await expect(answerBox(page).textContent()).resolves.toBe(word);
       await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
     }
 

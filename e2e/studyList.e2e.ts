@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { unitButtons } from './playSupport';
+import { answerBox, unitButtons } from './playSupport';
 import { editionUrl, launchBrowser, phoneViewport } from './support/browser';
 
 let browser: Browser;
@@ -73,7 +73,7 @@ async function missWords(page: Page, count: number): Promise<string[]> {
       if ((await coloursOf(tiles.nth(i))).includes(incorrectRed)) break;
     }
     await button(page, 'Reveal').click();
-    const answer = (await button(page, 'Speak').innerText()).replace(/\s/g, '');
+    const answer = (await answerBox(page).innerText()).replace(/\s/g, '');
     missed.push(answer);
     await button(page, 'Next').click();
   }
