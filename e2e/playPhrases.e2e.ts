@@ -88,16 +88,16 @@ describe('a unit deck', () => {
   it('goes through every card, puts one back for later and deals again', async () => {
     const page = await openPhrases();
     await startUnit(page, 1, 'Study');
-    const header = page.getByText(/Flashcards +\d+ Left/);
+    const header = page.getByText(/Flashcards +\d+\sLeft/);
     await header.waitFor();
-    const size = Number(/(\d+) Left/.exec((await header.textContent()) ?? '')?.[1]);
+    const size = Number(/(\d+)\sLeft/.exec((await header.textContent()) ?? '')?.[1]);
     expect(size).toBeGreaterThan(1);
 
     await button(page, 'Later').click();
-    await page.getByText(new RegExp(`Flashcards +${size} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${size}\\sLeft`)).waitFor();
 
     for (let left = size; left >= 1; left -= 1) {
-      await page.getByText(new RegExp(`Flashcards +${left} Left`)).waitFor();
+      await page.getByText(new RegExp(`Flashcards +${left}\\sLeft`)).waitFor();
       await button(page, 'Reveal').click();
       const card = await lastDealt(page);
       await button(page, card).waitFor();
@@ -114,7 +114,7 @@ describe('a unit deck', () => {
     await expect(button(page, 'Later').count()).resolves.toBe(0);
     await expect(button(page, 'Next').count()).resolves.toBe(0);
     await button(page, 'Again').click();
-    await page.getByText(new RegExp(`Flashcards +${size} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${size}\\sLeft`)).waitFor();
     await button(page, 'Reveal').waitFor();
     await page.context().close();
   });

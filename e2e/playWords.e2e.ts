@@ -105,7 +105,7 @@ describe('a deck from the review list', () => {
 
     await button(page, 'Flashcards').click();
     for (let left = missed; left >= 1; left -= 1) {
-      await page.getByText(new RegExp(`Flashcards +${left} Left`)).waitFor();
+      await page.getByText(new RegExp(`Flashcards +${left}\\sLeft`)).waitFor();
       // Every card of this deck is on the review list.
       await button(page, 'Remove from Review List').waitFor();
       await button(page, 'Reveal').click();
@@ -118,7 +118,7 @@ describe('a deck from the review list', () => {
     await button(page, 'Add to Review List').waitFor();
 
     await button(page, 'New Deck').click();
-    await page.getByText(new RegExp(`Flashcards +${missed - 1} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${missed - 1}\\sLeft`)).waitFor();
     await page.context().close();
   });
 });
