@@ -3,10 +3,7 @@ import type { PlatformName } from '../platform';
 import { FakeLinks, FakeShare } from '../platform/fakes';
 import { Controller } from '.';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
-import { setUpController } from './testing';
-
-/** Lets the rejections that nobody awaits reach the log. */
-const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { pressChoice, settle, setUpController } from './testing';
 
 function setUp(os: PlatformName, mode: Edition = 2) {
   return setUpController({ os, mode });
@@ -20,7 +17,7 @@ function dialog(harness: ReturnType<typeof setUp>) {
       title: shown?.title,
       message: shown?.message,
       choices: shown?.buttons?.map((b) => b.text),
-      press: (text: string) => harness.platform.alert.press(text),
+      press: (text: string) => pressChoice(harness.platform, text),
     };
   }
   const { title, text, options, visible } = Model.selection;
@@ -29,7 +26,7 @@ function dialog(harness: ReturnType<typeof setUp>) {
     title,
     message: text,
     choices: options.map((o) => o.text),
-    press: (choice: string) => options.find((o) => o.text === choice)?.onPress?.(),
+    press: (choice: string) => pressChoice(harness.platform, choice),
   };
 }
 
@@ -99,7 +96,7 @@ describe('an address that cannot be opened', () => {
     await Controller.handleAction(action);
     const page = Model.page;
     expect(() => dialog(harness).press(choice)).not.toThrow();
-    await settled();
+    await settle();
     expect(harness.logged).toContainEqual(new Error('cannot open'));
     expect(harness.platform.alert.shown).toHaveLength(1);
     expect(Model.page).toBe(page);

@@ -2,7 +2,7 @@ import { Model, nls, type Voice } from '../model';
 import type { PlatformName, SpeechEngine } from '../platform';
 import { FakeSpeech } from '../platform/fakes';
 import { FALLBACK_ENGINE, initTTS, speakChinese, stopSpeaking } from './speech';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 
 const voice = (id: string, name: string, language = 'zh-CN', network = false): Voice => ({
   id,
@@ -127,7 +127,7 @@ describe('speech set-up on Android', () => {
     const { speech, alerts, platform } = setUp('android', [mei]);
     speech.stallVoices = true;
     const done = initTTS();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     platform.timer.flush();
     await done;
     expect(alerts).toEqual([noSpeechAlert]);
@@ -154,7 +154,7 @@ describe('speech set-up on iOS', () => {
     const { speech, alerts } = setUp('ios', [mei]);
     fault(speech);
     await expect(initTTS()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(alerts).toEqual([]);
   });
 });

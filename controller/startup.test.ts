@@ -1,10 +1,11 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model, type PageName } from '../model';
+import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
-import { IOS_DEFAULT_VOICE, OTHER_DEFAULT_VOICE } from './startup';
-import { setUpController } from './testing';
+import { speakChinese } from './speech';
+import { OTHER_DEFAULT_VOICE, voicesReady } from './startup';
+import { settle, setUpController } from './testing';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
@@ -81,6 +82,27 @@ describe('start-up', () => {
     expect(Model.settings.voiceId).toBe(voiceId);
   });
 
+  it('in a browser reaches the menu before its voices and re-draws once they are set up', async () => {
+    const { speech } = setUp('web');
+    speech.enginesVoices.default = [mei];
+    let answer: () => void = () => {};
+    const voices = speech.voices.bind(speech);
+    speech.voices = () => new Promise((resolve) => (answer = () => resolve(voices())));
+    const refresh = jest.fn();
+    await Controller.init(refresh);
+    expect(Model.page).toBe('start');
+    expect(Model.voices).toEqual([]);
+    // Asked for before the voices are in, speech is skipped, not held back.
+    await speakChinese('你好');
+    expect(speech.calls).toEqual([]);
+    refresh.mockClear();
+    answer();
+    await voicesReady();
+    expect(Model.voices.map((v) => v.id)).toEqual(['mei']);
+    expect(Model.settings.voiceId).toBe('mei');
+    expect(refresh).toHaveBeenCalled();
+  });
+
   it('lets a saved voice replace the default, and the voice check replace that', async () => {
     const { store, speech } = setUp('ios');
     store.data.set('settings', JSON.stringify({ voiceId: 'gone', audio: false }));
@@ -128,7 +150,7 @@ describe('leaving a level 2 page', () => {
     const { store } = setUp();
     Model.page = page;
     await Controller.handleAction(action);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(store.writes.map((w) => w.key)).toEqual(saved);
     expect(Model.page).toBe('start');
   });

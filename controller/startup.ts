@@ -1,13 +1,19 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model } from '../model';
+import { IOS_DEFAULT_VOICE, Model } from '../model';
 import { platform } from '../platform';
 import { log, refreshView, setRefreshView } from './core';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
 
-export const IOS_DEFAULT_VOICE = 'com.apple.ttsbundle.Ting-Ting-compact';
 /** Android's, and the web's until the voice check finds a browser voice. */
 export const OTHER_DEFAULT_VOICE = 'zh-CN-language';
+
+let voiceSetUp: Promise<void> = Promise.resolve();
+
+/** Resolves once the voice set-up has ended; in a browser it runs on after the start-up. */
+export function voicesReady(): Promise<void> {
+  return voiceSetUp;
+}
 
 /**
  * Starts the controller. A failing step is logged and skips the rest; the app
@@ -22,7 +28,11 @@ export async function init(refresh: () => void): Promise<void> {
     setRefreshView(refresh);
     await (Model.mode === 1 ? loadStudyUnits(log) : loadStudyUnits2(log));
     await loadState();
-    await initTTS();
+    // A browser may never announce its voices; its menu does not wait for
+    // them. Until the set-up ends there are no voices, so speech asked for
+    // meanwhile is skipped, and the pages that list voices are re-drawn then.
+    if (platform().os === 'web') voiceSetUp = initTTS().then(() => refreshView());
+    else await initTTS();
     log(`load duration = ${platform().clock.now() - started}`);
   } catch (failure) {
     log(`init - ${String(failure)}`);

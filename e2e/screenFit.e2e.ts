@@ -1,21 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, openAppWithSpeech, waitForQuestion } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { openAppWithSpeech, waitForQuestion } from './playSupport';
+import { button, sharedBrowser } from './support/browser';
 import { checkedViewports, pageFaults } from './support/pageChecks';
 
 jest.setTimeout(240_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 // Questions in the order of the unit, so that the longest texts come when expected.
 const inUnitOrder = `localStorage.setItem('settings', JSON.stringify({ shuffleQuiz: false }));`;
@@ -67,7 +61,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   const size = `${viewport.width}x${viewport.height}`;
 
   it('the quiz through the longest HSK 5 and 6 glosses fits, and every state passes axe', async () => {
-    const page = await openAppWithSpeech(browser, 'words', viewport, inUnitOrder);
+    const page = await openAppWithSpeech(browser(), 'words', viewport, inUnitOrder);
     const { faults, check } = checker(page, `${size}-quiz`);
     await page.getByText('Varnick: Words').waitFor();
     // Unit 5.15 opens with a gloss of 62 characters; 6.25 has one of 70 as its third.
@@ -93,7 +87,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   });
 
   it('the phrase game through the longest HSK 6 sentences, its result and its cards fit', async () => {
-    const page = await openAppWithSpeech(browser, 'phrases', viewport, inUnitOrder);
+    const page = await openAppWithSpeech(browser(), 'phrases', viewport, inUnitOrder);
     const { faults, check } = checker(page, `${size}-phrases`);
     await page.getByText('Varnick: Phrases').waitFor();
     await openLevel(page, 6);
@@ -125,7 +119,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   it.each(['words', 'phrases'] as const)(
     'the %s menu, review list, its dialogs and the settings fit',
     async (edition) => {
-      const page = await openAppWithSpeech(browser, edition, viewport, longReviewList);
+      const page = await openAppWithSpeech(browser(), edition, viewport, longReviewList);
       const { faults, check } = checker(page, `${size}-${edition}`);
       await page.getByText(/^Varnick: /).waitFor();
       await button(page, 'Study 6.1').waitFor();

@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   answerBox,
-  button,
   lastDealt,
   namesBetween,
   openAppWithSpeech,
@@ -11,17 +10,11 @@ import {
   unitButtons,
   waitForQuestion,
 } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { button, sharedBrowser } from './support/browser';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 // Without autoplay a right answer waits, so that its announcement can be read.
 const noAutoplay = `localStorage.setItem('settings', JSON.stringify({ autoplay: false }));`;
@@ -34,7 +27,7 @@ async function announced(page: Page, words: string): Promise<void> {
 
 describe('what a screen reader hears', () => {
   it('in the words game: unit names, the answer box, tile states, the outcome of each tap, Chinese marked', async () => {
-    const page = await openAppWithSpeech(browser, 'words', undefined, noAutoplay);
+    const page = await openAppWithSpeech(browser(), 'words', undefined, noAutoplay);
     await page.getByText('Varnick: Words').waitFor();
     await button(page, 'HSK 1').click();
     const units = await unitButtons(page, 'Study').evaluateAll((elements) =>
@@ -80,7 +73,7 @@ describe('what a screen reader hears', () => {
   });
 
   it('in the quiz and the phrase game: option states and the result', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await page.getByText('Varnick: Words').waitFor();
     await startUnit(page, 1, 'Study');
     await waitForQuestion(page, 1);
@@ -91,7 +84,7 @@ describe('what a screen reader hears', () => {
     await announced(page, 'Score 0 of 15');
     await page.context().close();
 
-    const phrases = await openAppWithSpeech(browser, 'phrases');
+    const phrases = await openAppWithSpeech(browser(), 'phrases');
     await phrases.getByText('Varnick: Phrases').waitFor();
     await startUnit(phrases, 1, 'Quiz');
     for (let question = 1; question <= 15; question += 1) {
@@ -105,7 +98,7 @@ describe('what a screen reader hears', () => {
   });
 
   it('names the dialogs, marks the chosen deck size as pressed, and reads each setting once', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await page.getByText('Varnick: Words').waitFor();
     await button(page, 'Settings').click();
     expect(await button(page, '10').getAttribute('aria-pressed')).toBe('true');

@@ -5,6 +5,8 @@ import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addPreloadLinks } from './web/preloadLinks.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -84,5 +86,6 @@ export function buildWeb() {
     if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
     // The attribution of every shipped sentence travels with the build.
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
+    addPreloadLinks(edition.dir, edition.baseUrl);
   }
 }

@@ -1,6 +1,9 @@
 // A small static server for the web builds: the phrases edition at /, the
 // words edition at /words/. Run directly it serves until stopped. Files are
-// served as they are (no compression), with no caching.
+// served as they are (no compression). The page is revalidated on every load;
+// the files whose names carry their content's hash are cached for good, as a
+// real host serves them: with no-cache a preloaded font is fetched again when
+// expo-font re-adds its style sheet.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -24,6 +27,9 @@ const types = {
   '.md': 'text/markdown; charset=utf-8',
   '.dict': 'application/json; charset=utf-8',
 };
+
+/** "name.<32 hex digits>.ext" (or "@2x.ext"): Metro's names of assets and bundles. */
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /** mounts: URL prefix (such as "/words") to folder; "" is the mount of everything else. */
 function resolveFile(mounts, urlPath) {
@@ -51,7 +57,7 @@ export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {
     response.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-length': statSync(file).size,
-      'cache-control': 'no-cache',
+      'cache-control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(file).pipe(response);
   });

@@ -13,8 +13,7 @@ import { LevelMenu, menuSignature } from './LevelMenu';
 export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const page = Model.mode === 2 ? `${Model.page1}2` : Model.page1;
-  const loading = page === 'init' || page === 'init2';
+  const loading = Model.page1 === 'init';
   const onTop = pageLevel(Model.currentPage) === 1;
   return (
     <HomeBody loading={loading} onTop={onTop} signature={`${loading}|${menuSignature(Model)}`} />

@@ -2,41 +2,23 @@
 // and the CPU slowed four times through the DevTools protocol.
 import { chromium } from 'playwright-core';
 
+import { launchFlags, speechStandIn } from '../../e2e/support/browserBoundary.mjs';
+
 export const cpuSlowdown = 4;
 const phone = { width: 390, height: 844 };
 
 export function launch(executablePath) {
-  // The launch flags of the browser suites (e2e/support/browser.ts).
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // The launch flags of the browser suites.
+  return chromium.launch({ executablePath, headless: true, args: launchFlags });
 }
 
 /**
- * Headless Chromium has no voices; a phone has a Mandarin one. This stand-in
- * offers one local zh-CN voice and speaks silently, so that the app's voice
- * check takes the path it takes on a phone.
+ * Headless Chromium has no voices; a phone has a Mandarin one. The browser
+ * suites' stand-in offers one local zh-CN voice; here it speaks silently and
+ * records nothing, so that the app's voice check takes the path it takes on a
+ * phone and the heap holds nothing of the stand-in's.
  */
-const speechStandIn = `(() => {
-  const voice = { voiceURI: 'zh-CN-local', name: 'Mandarin', lang: 'zh-CN', localService: true, default: true };
-  function Utterance(text) { this.text = text; this.rate = 1; this.lang = ''; this.voice = null; }
-  const engine = {
-    speaking: false, pending: false, paused: false,
-    getVoices: () => [voice], speak: () => {}, cancel: () => {}, pause: () => {}, resume: () => {},
-    addEventListener: () => {}, removeEventListener: () => {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true, writable: true });
-})();`;
+const silentSpeech = speechStandIn({ record: false });
 
 /**
  * Marks, in the page's own clock, when an element first matches a selector
@@ -86,7 +68,7 @@ export async function phonePage(browser, { initScripts = [] } = {}) {
     isMobile: true,
     hasTouch: true,
   });
-  for (const script of [speechStandIn, responsivenessRecorder, ...initScripts]) {
+  for (const script of [silentSpeech, responsivenessRecorder, ...initScripts]) {
     await context.addInitScript(script);
   }
   const page = await context.newPage();

@@ -1,0 +1,42 @@
+// After each edition's `expo export`: links in the page's head that start the
+// fetches of the dictionary and the menu's fonts while the browser is still
+// loading and running the bundle, instead of after it.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+// Each link's `as` and `crossorigin` match the request the app makes later,
+// or the browser fetches the file a second time: @font-face fetches in CORS
+// mode without credentials, and the dictionary is a same-origin fetch() with
+// the default mode and credentials, which "crossorigin" (anonymous) matches.
+const kinds = [
+  { ending: '.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
+  { ending: '.ttf', attributes: 'as="font" type="font/ttf" crossorigin' },
+  { ending: '.dict', attributes: 'as="fetch" crossorigin' },
+];
+
+function filesBelow(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The preload links of a web build in `dir`, served under `baseUrl` ('' or '/words'). */
+export function preloadLinks(dir, baseUrl) {
+  return filesBelow(join(dir, 'assets'))
+    .sort()
+    .flatMap((file) => {
+      const kind = kinds.find((k) => file.endsWith(k.ending));
+      if (!kind) return [];
+      const href = `${baseUrl}/${relative(dir, file).split(sep).join('/')}`;
+      return [`<link rel="preload" href="${encodeURI(href)}" ${kind.attributes} />`];
+    });
+}
+
+/** Writes the links into the build's index.html, once (a second run changes nothing). */
+export function addPreloadLinks(dir, baseUrl) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const links = preloadLinks(dir, baseUrl).map((link) => `    ${link}\n`);
+  writeFileSync(page, html.replace('</head>', `${links.join('')}  </head>`));
+}
