@@ -12,7 +12,12 @@ export function statusText(): string {
 }
 
 export function StatusLine({ suffix = '' }: { suffix?: string }) {
-  return <Text style={styles.status}>{statusText() + suffix}</Text>;
+  // The page's heading: where a screen reader starts reading a question.
+  return (
+    <Text style={styles.status} role="heading">
+      {statusText() + suffix}
+    </Text>
+  );
 }
 
 /** The pinyin, or the button that shows it until the next question. */
