@@ -6,6 +6,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -68,6 +69,8 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Dark icons over the app's white screens, whatever the phone's dark mode says. */}
+        <StatusBar style="dark" />
         <NavigationContainer
           ref={stack}
           onStateChange={handOver}

@@ -116,15 +116,19 @@ describe('an address that cannot be opened', () => {
 });
 
 describe('share_app', () => {
-  it.each(['ios', 'android'] as const)(
+  it.each([
+    ['ios', 'Varnick: Phrases'],
+    // Android drops the url field, so the store page rides in the message.
+    ['android', `Varnick: Phrases ${developerPageUrl.android}`],
+  ] as const)(
     'on %s shares the edition title and the store page, and logs the result',
-    async (os) => {
+    async (os, message) => {
       const harness = setUp(os, 2);
       Model.page = 'result';
       await Controller.handleAction('share_app');
       expect(harness.platform.share.shared).toEqual([
         {
-          message: 'Varnick: Phrases',
+          message,
           title: 'Varnick: Phrases',
           subject: 'Varnick: Phrases',
           url: developerPageUrl[os],
