@@ -44,7 +44,7 @@ export async function lastDealt(page: Page): Promise<string> {
 export const unitButtons = (page: Page, control: 'Quiz' | 'Study'): Locator =>
   page.getByRole('button', { name: new RegExp(`^${control} \\d\\.\\d+$`) });
 
-/** The answer box of a game, named by the answer so far ("出 ? ?, Speak"). */
+/** The answer box of a game, named by the answer so far ("出??, Speak"). */
 export const answerBox = (page: Page): Locator => page.getByRole('button', { name: /, Speak$/ });
 
 /** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */

@@ -11,6 +11,7 @@ import {
   waitForQuestion,
 } from './playSupport';
 import { button, sharedBrowser } from './support/browser';
+import { axeFindings } from './support/pageChecks';
 
 jest.setTimeout(120_000);
 
@@ -39,7 +40,7 @@ describe('what a screen reader hears', () => {
     await unitButtons(page, 'Quiz').first().click();
     await waitForQuestion(page, 1);
     const word = await lastDealt(page);
-    const open = [...word].map(() => '?').join(' ');
+    const open = [...word].map(() => '?').join('');
     expect(await answerBox(page).getAttribute('aria-label')).toBe(`${open}, Speak`);
     expect(await answerBox(page).getAttribute('lang')).toBe('zh-Hans');
 
@@ -49,12 +50,13 @@ describe('what a screen reader hears', () => {
     await button(page, `${wrong}, wrong`).waitFor();
     expect(await button(page, `${wrong}, wrong`).getAttribute('lang')).toBe('zh-Hans');
     await announced(page, 'Wrong');
+    expect(await axeFindings(page)).toEqual([]);
 
     const [first = '', ...rest] = [...word];
     await tapTile(page, first);
     await button(page, `${first}, placed`).waitFor();
     // Once placed, a character stands in the box's name in place of its "?".
-    const partly = [first, ...rest.map(() => '?')].join(' ');
+    const partly = [first, ...rest.map(() => '?')].join('');
     expect(await answerBox(page).getAttribute('aria-label')).toBe(`${partly}, Speak`);
     for (const character of rest) await tapTile(page, character);
     // The wrong tap cost the point.
@@ -64,6 +66,7 @@ describe('what a screen reader hears', () => {
     await waitForQuestion(page, 2);
     for (const character of await lastDealt(page)) await tapTile(page, character);
     await announced(page, 'Right. Score 1 of 15');
+    expect(await axeFindings(page)).toEqual([]);
 
     const audio = button(page, 'Audio');
     expect(await audio.getAttribute('aria-pressed')).toBe('true');

@@ -13,10 +13,10 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Colours of the app's own palette that fall short of the contrast that axe
- * asks for (the accent blue, the grey of disabled buttons, the red of a wrong
- * answer): they are the look of the app, kept as drawn.
+ * asks for: the accent blue (4.0:1 on white, 3.8:1 on the play background) and
+ * the grey of disabled buttons. They are the look of the app, kept as drawn.
  */
-export const paletteContrastColours = new Set(['#007aff', '#aeaeb2', '#d91a21', '#951eea']);
+export const paletteContrastColours = new Set(['#007aff', '#aeaeb2']);
 
 type AxeNode = { target: string[]; any: { data?: { fgColor?: string } | null }[] };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };

@@ -198,7 +198,7 @@ describe('the words game', () => {
     expect(screen.getByText('Level 1.2    Quiz 2/3    Score 1')).toBeOnTheScreen();
     expect(screen.getByText('hello')).toBeOnTheScreen();
     // Named by its content, so that a screen reader hears the answer so far.
-    const answer = button('你 ?, Speak');
+    const answer = button('你?, Speak');
     expect(within(answer).getByText('你')).toBeOnTheScreen();
     expect(within(answer).getByText('?')).toBeOnTheScreen();
     fireEvent.press(answer);

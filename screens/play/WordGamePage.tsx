@@ -30,7 +30,8 @@ export function WordGamePage() {
           style={[tileFrame, styles.answerBox]}
           onPress={() => sendAction('speak')}
           accessibilityRole="button"
-          accessibilityLabel={fill(nls.a11y_answer_box, Model.guessEntry.join(' '))}
+          // The name starts with the text on show, as speech input expects.
+          accessibilityLabel={fill(nls.a11y_answer_box, Model.guessEntry.join(''))}
           {...chineseProps}
         >
           {Model.guessEntry.map((slot, position) => (
