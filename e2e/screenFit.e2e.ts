@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, waitForQuestion } from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
 import { checkedViewports, pageFaults } from './support/pageChecks';
 
 jest.setTimeout(240_000);
@@ -12,14 +12,15 @@ jest.setTimeout(240_000);
 const browser = sharedBrowser();
 
 // Questions in the order of the unit, so that the longest texts come when expected.
-const inUnitOrder = `localStorage.setItem('settings', JSON.stringify({ shuffleQuiz: false }));`;
+const inUnitOrder = (edition: Edition) =>
+  `localStorage.setItem('${storeKey(edition, 'settings')}', JSON.stringify({ shuffleQuiz: false }));`;
 
 /**
  * A review list of long entries: the longest HSK 6 gloss a quiz shows and a
  * long sentence, so that the rows wrap.
  */
-const longReviewList = `
-  localStorage.setItem('grades', JSON.stringify({
+const longReviewList = (edition: Edition) => `
+  localStorage.setItem('${storeKey(edition, 'grades')}', JSON.stringify({
     currentLevel: 6,
     grades: [],
     bGrades: [],
@@ -61,7 +62,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   const size = `${viewport.width}x${viewport.height}`;
 
   it('the quiz through the longest HSK 5 and 6 glosses fits, and every state passes axe', async () => {
-    const page = await openAppWithSpeech(browser(), 'words', viewport, inUnitOrder);
+    const page = await openAppWithSpeech(browser(), 'words', viewport, inUnitOrder('words'));
     const { faults, check } = checker(page, `${size}-quiz`);
     await page.getByText('Varnick: Words').waitFor();
     // Unit 5.15 opens with a gloss of 62 characters; 6.25 has one of 70 as its third.
@@ -87,7 +88,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   });
 
   it('the phrase game through the longest HSK 6 sentences, its result and its cards fit', async () => {
-    const page = await openAppWithSpeech(browser(), 'phrases', viewport, inUnitOrder);
+    const page = await openAppWithSpeech(browser(), 'phrases', viewport, inUnitOrder('phrases'));
     const { faults, check } = checker(page, `${size}-phrases`);
     await page.getByText('Varnick: Phrases').waitFor();
     await openLevel(page, 6);
@@ -119,7 +120,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
   it.each(['words', 'phrases'] as const)(
     'the %s menu, review list, its dialogs and the settings fit',
     async (edition) => {
-      const page = await openAppWithSpeech(browser(), edition, viewport, longReviewList);
+      const page = await openAppWithSpeech(browser(), edition, viewport, longReviewList(edition));
       const { faults, check } = checker(page, `${size}-${edition}`);
       await page.getByText(/^Varnick: /).waitFor();
       await button(page, 'Study 6.1').waitFor();

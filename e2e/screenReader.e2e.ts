@@ -10,7 +10,7 @@ import {
   unitButtons,
   waitForQuestion,
 } from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+import { button, sharedBrowser, storeKey } from './support/browser';
 import { axeFindings } from './support/pageChecks';
 
 jest.setTimeout(120_000);
@@ -18,7 +18,7 @@ jest.setTimeout(120_000);
 const browser = sharedBrowser();
 
 // Without autoplay a right answer waits, so that its announcement can be read.
-const noAutoplay = `localStorage.setItem('settings', JSON.stringify({ autoplay: false }));`;
+const noAutoplay = `localStorage.setItem('${storeKey('words', 'settings')}', JSON.stringify({ autoplay: false }));`;
 
 /** What the polite live region under the play page says now. */
 async function announced(page: Page, words: string): Promise<void> {
