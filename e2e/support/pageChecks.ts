@@ -27,7 +27,8 @@ type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
  */
 export async function axeFindings(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script tag: the page's policy forbids inline scripts.
+  if (!loaded) await page.evaluate(axeSource);
   // Plain script text: the test's compilation would turn an async function
   // into helpers that do not exist in the page.
   const violations = await page.evaluate('axe.run(document).then((results) => results.violations)');
