@@ -86,13 +86,16 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** The controls on show smaller than 44 by 44, each as "name: width×height". */
+/**
+ * The controls on show smaller than 44 by 44, each as "name: width×height". A
+ * switch is tapped through the label around it, where there is one.
+ */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"]'))
+    Array.from(document.querySelectorAll('[role="button"], [role="switch"]'))
       .filter((element) => element.closest('[aria-hidden="true"]') === null)
       .map((element) => {
-        const box = element.getBoundingClientRect();
+        const box = (element.closest('label') ?? element).getBoundingClientRect();
         return { name: element.getAttribute('aria-label') ?? '', box };
       })
       .filter(({ box }) => box.width > 1 && (box.width < 43.5 || box.height < 43.5))

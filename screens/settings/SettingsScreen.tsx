@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
 import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
@@ -129,7 +129,7 @@ type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settin
 // a value the controller forces back shows again at the next draw.
 function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...switchRowOnWeb}>
       {/* The switch carries the label for screen readers, which would otherwise read it twice. */}
       <Text
         style={styles.label}
@@ -147,6 +147,12 @@ function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
     </View>
   );
 }
+
+/**
+ * The browser's switch is 40 by 20; as the element of a label the whole row
+ * flips it, as a finger-sized target. The phones' own switches are large enough.
+ */
+const switchRowOnWeb = (Platform.OS === 'web' ? { role: 'label' } : {}) as ViewProps;
 
 type LinkRowProps = { title: string; label: string; glyph: string; action: ActionName };
 
