@@ -191,6 +191,38 @@ describe('the two editions on one origin', () => {
     expect(violations).toEqual([]);
     await context.close();
   });
+
+  it('keep the words edition offline when the phrases worker comes second', async () => {
+    const { context, violations } = await newContext();
+    const words = await context.newPage();
+    await words.goto(editionUrl('words'));
+    await menu(words, 'words');
+    await waitForWorker(words);
+
+    // The phrases worker's scope (/) is a prefix of every cache name of this
+    // origin, the words edition's included: its clean-up must leave those be.
+    const phrases = await context.newPage();
+    await phrases.goto(editionUrl('phrases'));
+    await menu(phrases, 'phrases');
+    await waitForWorker(phrases);
+    await phrases.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    const { caches: names } = await cachedUrls(words);
+    const base = new URL(editionUrl('phrases')).origin;
+    expect(names.sort()).toEqual([
+      `varnick-phrases-precache-v2-${base}/`,
+      `varnick-words-precache-v2-${base}/words/`,
+    ]);
+
+    const cdp = await context.newCDPSession(words);
+    await cdp.send('Network.clearBrowserCache');
+    await context.setOffline(true);
+    await words.reload();
+    await menu(words, 'words');
+    await startUnit(words, 1, 'Quiz');
+    await waitForQuestion(words, 1);
+    expect(violations).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('a new build', () => {

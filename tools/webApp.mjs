@@ -107,7 +107,11 @@ export async function generateServiceWorker({ name, dir }) {
     // build. Cached entries of the old build are deleted when it takes over.
     skipWaiting: true,
     clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    // Workbox's clean-up of older Workbox versions' caches deletes every
+    // "-precache-" cache whose name contains the worker's scope: for the
+    // phrases worker (scope /) that is the words edition's cache too. Only
+    // the words worker runs it.
+    cleanupOutdatedCaches: name === 'words',
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
