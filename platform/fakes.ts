@@ -89,6 +89,7 @@ export type SpeechCall =
 
 /** A speech engine whose voices and failures a test chooses. */
 export class FakeSpeech implements SpeechEngine {
+  enginesInstallable = true;
   calls: SpeechCall[] = [];
   status: SpeechInitStatus = 'success';
   /** Voices by engine id; "default" is the engine in use before any switch. */
@@ -326,11 +327,15 @@ export type FakePlatform = Platform & {
   filePicker: FakeFilePicker;
 };
 
+/**
+ * Fakes of every service for the given system. On "web" the speech engine, the
+ * one given too, is made a browser's: it has no engines to install or switch to.
+ */
 export function makeFakePlatform(
   os: PlatformName = 'android',
   overrides: Partial<FakePlatform> = {},
 ): FakePlatform {
-  return {
+  const services: FakePlatform = {
     os,
     alert: new FakeAlert(),
     store: new MemoryStore(),
@@ -346,4 +351,6 @@ export function makeFakePlatform(
     filePicker: new FakeFilePicker(),
     ...overrides,
   };
+  if (os === 'web') services.speech.enginesInstallable = false;
+  return services;
 }
