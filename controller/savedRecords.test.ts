@@ -1,11 +1,5 @@
-import { defaultGrades, defaultSettings, type StudyEntry } from '../model';
-import {
-  mergeGrades,
-  mergeSettings,
-  readGrades,
-  readSettings,
-  STUDY_LIST_LIMIT,
-} from './savedRecords';
+import { defaultGrades, defaultSettings, STUDY_LIST_LIMIT, type StudyEntry } from '../model';
+import { mergeGrades, mergeSettings, readGrades, readSettings } from './savedRecords';
 
 const entry = (c: string, extra: Record<string, unknown> = {}) => ({
   c,

@@ -3,6 +3,7 @@ import {
   defaultSettings,
   type Grades,
   type Settings,
+  STUDY_LIST_LIMIT,
   type StudyEntry,
 } from '../model';
 
@@ -11,9 +12,6 @@ import {
  * same checks serve the texts read at start-up, the texts another tab saved
  * and a backup file that the learner brings back.
  */
-
-/** The most entries the Review List keeps. */
-export const STUDY_LIST_LIMIT = 300;
 
 /**
  * Copying "__proto__" from stored JSON would reach an object's prototype;

@@ -4,6 +4,9 @@ export const TILE_COUNT = 12;
 /** Options a quiz question offers: the asked word and up to three others. */
 export const OPTION_COUNT = 4;
 
+/** The most entries the Review List keeps. */
+export const STUDY_LIST_LIMIT = 300;
+
 /** The flash-card deck size that means "the whole study list". */
 export const NO_DECK_LIMIT = 999999;
 

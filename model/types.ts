@@ -56,7 +56,7 @@ export type Grades = {
   currentLevel: number;
   /** By unit index: the last finished game's result, such as "86%"; null or missing when none. */
   grades: (string | null)[];
-  /** The review list, newest first, unique by `c`, at most 300 entries. */
+  /** The review list, newest first, unique by `c`, at most `STUDY_LIST_LIMIT` entries. */
   studyList: StudyEntry[];
   /** By unit index: the last finished quiz's result (words edition), as in `grades`. */
   bGrades: (string | null)[];

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { NO_DECK_LIMIT } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
 import type { SpeechEngine } from '../../../platform/types';
 import { voices } from './world';
@@ -105,7 +106,7 @@ export const storedSettings = fc.record({
   version: fc.constant(1),
   audio: fc.boolean(),
   pinyin: fc.boolean(),
-  flashSize: fc.constantFrom(10, 20, 999999),
+  flashSize: fc.constantFrom(10, 20, NO_DECK_LIMIT),
   shuffleQuiz: fc.boolean(),
   shuffleStudy: fc.boolean(),
   autoplay: fc.boolean(),
