@@ -300,7 +300,7 @@ describe('a store that fails', () => {
     store.failReads = false;
     const drawn = refreshes();
     platform.timer.flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好', '你']);
     expect(Model.grades.currentLevel).toBe(1);
     expect(refreshes()).toBeGreaterThan(drawn);

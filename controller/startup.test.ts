@@ -172,7 +172,7 @@ describe('leaving a level 2 page', () => {
       store.stallReads = true;
       Model.page = 'settings';
       const done = Controller.handleAction(action);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(Model.page).toBe('start');
       expect(refreshes()).toBe(1);
       // The store's time limit ends the save.

@@ -11,10 +11,6 @@ export type ControllerHarness = {
   refreshes: () => number;
 };
 
-/**
- * A fresh model and fake platform services for a controller test. The model
- * starts on the level menu ("start") unless the test says otherwise.
- */
 /** Lets every promise chain that waits for nothing but other promises run to its end. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
@@ -31,6 +27,10 @@ export function pressChoice(platform: FakePlatform, text: string): void {
   option.onPress();
 }
 
+/**
+ * A fresh model and fake platform services for a controller test. The model
+ * starts on the level menu ("start") unless the test says otherwise.
+ */
 export function setUpController(
   options: { os?: PlatformName; mode?: Edition; overrides?: Partial<FakePlatform> } = {},
 ): ControllerHarness {
