@@ -31,6 +31,7 @@ const platformLibraries = {
       name: '@react-native-async-storage/async-storage',
       message: 'Use the store adapter in platform/.',
     },
+    { name: 'expo-asset', message: 'Use the dictionary adapter in platform/.' },
     { name: 'expo-device', message: 'Use the device adapter in platform/.' },
     { name: 'expo-screen-orientation', message: 'Use the device adapter in platform/.' },
     { name: 'expo-file-system', message: 'Use the file adapters in platform/.' },
@@ -42,6 +43,13 @@ const platformLibraries = {
       message: 'Use the adapters in platform/.',
     },
   ],
+};
+
+// The adapters themselves (and the real services that gather them) carry their
+// libraries along; everyone else reaches them through platform() and the types.
+const adapters = {
+  group: ['**/platform/**', '!**/platform/types', '!**/platform/fakes'],
+  message: 'Reach the platform services through platform() (../platform), not an adapter itself.',
 };
 
 // A folder is named both bare (`../navigation`, its index) and with a path below it.
@@ -105,7 +113,12 @@ const testFiles = [
 
 function importRules({ libraries, above, text = false }, forTests) {
   const paths = [...(libraries ? platformLibraries.paths : []), ...(text ? [] : [textComponent])];
-  const patterns = [...above, deepImports, ...(forTests ? [] : [testSupport])];
+  const patterns = [
+    ...above,
+    ...(libraries ? [adapters] : []),
+    deepImports,
+    ...(forTests ? [] : [testSupport]),
+  ];
   return ['error', { paths, patterns }];
 }
 

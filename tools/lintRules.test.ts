@@ -96,6 +96,48 @@ const cases: Case[] = [
     'no-restricted-syntax',
   ],
   ['a .native twin', 'platform/x/index.native.ts', 'export const x = 1;', 'no-restricted-syntax'],
+  [
+    'the controller importing a platform adapter itself',
+    'controller/x.ts',
+    "import { fileSaver } from '../platform/fileSaver';",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the real services',
+    'screens/x.ts',
+    "import { realPlatform } from '../platform/real';",
+    'no-restricted-imports',
+  ],
+  [
+    'the controller importing the services and their types',
+    'controller/x.ts',
+    "import { platform } from '../platform';\nimport type { Voice } from '../platform/types';",
+    null,
+  ],
+  [
+    'the app root installing the real services',
+    'app/x.ts',
+    "import { realPlatform } from '../platform/real';",
+    null,
+  ],
+  [
+    'a screen importing a platform library',
+    'screens/x.ts',
+    "import { Asset } from 'expo-asset';",
+    'no-restricted-imports',
+  ],
+  [
+    "a screen drawing React Native's own Text",
+    'screens/x.tsx',
+    "import { Text } from 'react-native';",
+    'no-restricted-imports',
+  ],
+  [
+    'production code importing the property-suite harness',
+    'controller/x.ts',
+    "import { launch } from './invariants/harness/world';",
+    'import/no-restricted-paths',
+  ],
 ];
 
 /** Lints every case in one ESLint process: what rules each source breaks. */
@@ -127,7 +169,10 @@ beforeAll(() => {
 describe('the lint layer rules', () => {
   it.each(cases.map((c, i) => [...c, i] as const))('%s: %s', (_what, _path, _source, rule, i) => {
     const rules = (broken[i] ?? []).filter(
-      (id) => id === 'no-restricted-imports' || id === 'no-restricted-syntax',
+      (id) =>
+        id === 'no-restricted-imports' ||
+        id === 'no-restricted-syntax' ||
+        id === 'import/no-restricted-paths',
     );
     expect([...new Set(rules)]).toEqual(rule === null ? [] : [rule]);
   });
