@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech } from './playSupport';
-import { button, type Edition, editionUrl, sharedBrowser, storeKey } from './support/browser';
+import {
+  button,
+  type Edition,
+  editionUrl,
+  levelMenu,
+  sharedBrowser,
+  storeKey,
+} from './support/browser';
 
 const browser = sharedBrowser();
-
-const titles: Record<Edition, string> = {
-  phrases: 'Varnick: Phrases',
-  words: 'Varnick: Words',
-};
 
 /** The site the learner came from, so that a back that leaves the app has somewhere to land. */
 const elsewhere = 'http://elsewhere.test/';
@@ -45,10 +47,6 @@ async function openFromElsewhere(edition: Edition, withStudyList = false): Promi
   await page.goto(editionUrl(edition));
   await levelMenu(page, edition);
   return page;
-}
-
-async function levelMenu(page: Page, edition: Edition): Promise<void> {
-  await page.getByText(titles[edition]).first().waitFor();
 }
 
 /** Waits until the pushed route has gone and the menu is in front again. */

@@ -9,7 +9,9 @@ import { lastDealt, namesBetween, startUnit, status, waitForQuestion } from './p
 import {
   button,
   type Edition,
+  editionTitles,
   editionUrl,
+  levelMenu,
   phoneViewport,
   settlesTo,
   sharedBrowser,
@@ -19,8 +21,6 @@ import { launchFlags, speechStandIn } from './support/browserBoundary.mjs';
 jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
-
-const titles: Record<Edition, string> = { phrases: 'Varnick: Phrases', words: 'Varnick: Words' };
 
 /** Every content-security-policy violation the pages of a context report. */
 async function recordViolations(context: BrowserContext): Promise<string[]> {
@@ -46,10 +46,6 @@ async function newContext() {
 async function waitForWorker(page: Page): Promise<string> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page.evaluate('navigator.serviceWorker.ready.then((registration) => registration.scope)');
-}
-
-async function menu(page: Page, edition: Edition): Promise<void> {
-  await page.getByText(titles[edition]).first().waitFor();
 }
 
 /**
@@ -100,7 +96,7 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(editionUrl(edition));
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const scope = await waitForWorker(page);
     expect(new URL(scope).pathname).toBe(edition === 'words' ? '/words/' : '/');
 
@@ -109,18 +105,18 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await page.reload();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const dealt = await playToResult(page, edition);
     expect(dealt.every((text) => /\p{Script=Han}/u.test(text))).toBe(true);
     await button(page, 'Home').click();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     if (edition === 'phrases') {
       // A card put on the review list (HSK 1 is still open on the menu).
       await button(page, 'Study').first().click();
       await button(page, 'Reveal').click();
       await button(page, 'Add to Review List').click();
       await button(page, 'Back').click();
-      await menu(page, edition);
+      await levelMenu(page, edition);
     }
     await button(page, 'Review List').click();
     await page.getByRole('button', { name: /^\d+ Entr(y|ies)$/ }).waitFor();
@@ -144,7 +140,7 @@ describe('the two editions on one origin', () => {
     const { context, violations } = await newContext();
     const phrases = await context.newPage();
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
+    await levelMenu(phrases, 'phrases');
     await waitForWorker(phrases);
 
     // With only the phrases worker installed, /words/ is the network's to answer.
@@ -154,7 +150,7 @@ describe('the two editions on one origin', () => {
 
     const words = await context.newPage();
     await words.goto(editionUrl('words'));
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await waitForWorker(words);
     const { urls } = await cachedUrls(words);
     const base = new URL(editionUrl('phrases')).origin;
@@ -165,11 +161,11 @@ describe('the two editions on one origin', () => {
 
     await context.setOffline(true);
     await words.reload();
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
-    expect(await phrases.title()).toBe(titles.phrases);
-    expect(await words.title()).toBe(titles.words);
+    await levelMenu(phrases, 'phrases');
+    expect(await phrases.title()).toBe(editionTitles.phrases);
+    expect(await words.title()).toBe(editionTitles.words);
     expect(violations).toEqual([]);
     await context.close();
   });
@@ -186,7 +182,7 @@ describe('a new build', () => {
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     await waitForWorker(page);
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(false);
 
@@ -201,7 +197,7 @@ describe('a new build', () => {
     renameSync(second, live);
 
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
 
     // The new worker installs in the background; once it has taken over, the
@@ -216,7 +212,7 @@ describe('a new build', () => {
     // And the new build is what an offline load now gets.
     await context.setOffline(true);
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
     expect(violations).toEqual([]);
     await context.close();
@@ -237,7 +233,7 @@ describe('installing', () => {
       });
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(editionUrl(edition));
-      await menu(page, edition);
+      await levelMenu(page, edition);
       await waitForWorker(page);
       const cdp = await context.newCDPSession(page);
       const manifest = (await cdp.send('Page.getAppManifest')) as {
@@ -250,7 +246,7 @@ describe('installing', () => {
       expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
       const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
       expect(data).toMatchObject({
-        name: titles[edition],
+        name: editionTitles[edition],
         start_url: scope,
         scope,
         display: 'standalone',

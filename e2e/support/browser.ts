@@ -14,6 +14,17 @@ export function editionUrl(edition: Edition): string {
   return edition === 'words' ? `${base}/words/` : `${base}/`;
 }
 
+/** The title on each edition's level menu. */
+export const editionTitles: Record<Edition, string> = {
+  phrases: 'Varnick: Phrases',
+  words: 'Varnick: Words',
+};
+
+/** Waits until the edition's level menu shows its title. */
+export async function levelMenu(page: Page, edition: Edition): Promise<void> {
+  await page.getByText(editionTitles[edition]).first().waitFor();
+}
+
 /** The localStorage key under which an edition of the web app keeps one of its records. */
 export function storeKey(edition: Edition, key: string): string {
   return `${edition}:${key}`;
