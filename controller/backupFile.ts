@@ -1,4 +1,4 @@
-import type { Edition, Grades, Settings } from '../model';
+import { type Edition, type Grades, resultsLists, type Settings } from '../model';
 import {
   isRecord,
   readGrades,
@@ -122,9 +122,9 @@ export function readBackup(text: string, edition: EditionName): BackupReading {
   return { ok: true, saved, settings: settings.settings, grades: grades.grades, leftOut };
 }
 
-/** Units with a result, of the game and of the quiz. */
+/** Units with a result, over every results list (the game's and the quiz's). */
 export function resultCount(grades: Grades): number {
   const given = (results: (string | null)[]) =>
     results.filter((result) => typeof result === 'string' && result !== '').length;
-  return given(grades.grades) + given(grades.bGrades);
+  return resultsLists.reduce((count, list) => count + given(grades[list]), 0);
 }

@@ -2,6 +2,8 @@ import {
   defaultGrades,
   defaultSettings,
   type Grades,
+  type ResultsList,
+  resultsLists,
   type Settings,
   STUDY_LIST_LIMIT,
   type StudyEntry,
@@ -59,6 +61,9 @@ export type GradesReading = {
 const settingTypes: ReadonlyMap<string, string> = new Map(
   Object.entries(defaultSettings()).map(([key, value]) => [key, typeof value]),
 );
+
+const isResultsList = (key: string): key is ResultsList =>
+  (resultsLists as readonly string[]).includes(key);
 
 export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -197,7 +202,7 @@ export function readGrades(text: string): GradesReading {
     if (key === 'currentLevel') {
       if (typeof value === 'number') grades.currentLevel = value;
       else reading.droppedMembers.push(key);
-    } else if (key === 'grades' || key === 'bGrades') {
+    } else if (isResultsList(key)) {
       const results = resultList(value);
       if (results) {
         grades[key] = results.list;
@@ -275,11 +280,13 @@ function mergeStudyList(base: unknown, mine: StudyEntry[], theirs: StudyEntry[])
 
 /** The stored progress with this run's study-list changes, results and expanded level on top. */
 export function mergeGrades(base: Json, mine: Grades, theirs: StoredGrades): StoredGrades {
+  const results = Object.fromEntries(
+    resultsLists.map((list) => [list, mergeResults(base[list], mine[list], theirs[list])]),
+  );
   return {
     ...theirs,
+    ...results,
     currentLevel: mine.currentLevel !== base.currentLevel ? mine.currentLevel : theirs.currentLevel,
-    grades: mergeResults(base.grades, mine.grades, theirs.grades),
     studyList: mergeStudyList(base.studyList, mine.studyList, theirs.studyList),
-    bGrades: mergeResults(base.bGrades, mine.bGrades, theirs.bGrades),
   };
 }
