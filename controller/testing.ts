@@ -16,6 +16,17 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/** A study-list entry as the store holds it, with members changed or added. */
+export const storedEntry = (c: string, extra: Record<string, unknown> = {}) => ({
+  c,
+  p: 'pīn',
+  e: 'gloss',
+  l: 3,
+  level: '1.4',
+  ts: 1_650_000_000_000,
+  ...extra,
+});
+
 /** Presses a choice of the dialog on show: the system alert on iOS, the app's option list elsewhere. */
 export function pressChoice(platform: FakePlatform, text: string): void {
   if (platform.os === 'ios') {
