@@ -1,4 +1,4 @@
-import { type Edition, type Grades, resultsLists, type Settings } from '../model';
+import { type EditionName, type Grades, resultsLists, type Settings } from '../model';
 import {
   isRecord,
   readGrades,
@@ -19,12 +19,6 @@ export const BACKUP_FORMAT = 1;
 /** A full backup (300 long entries, 800 results) is about 100 KB; anything far larger is not one, and is not read. */
 export const BACKUP_SIZE_LIMIT = 5 * 1024 * 1024;
 export const BACKUP_MIME_TYPE = 'application/json';
-
-export type EditionName = 'words' | 'phrases';
-
-export function editionName(mode: Edition): EditionName {
-  return mode === 1 ? 'words' : 'phrases';
-}
 
 function isEditionName(value: unknown): value is EditionName {
   return value === 'words' || value === 'phrases';
