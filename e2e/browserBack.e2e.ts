@@ -8,6 +8,7 @@ import {
   levelMenu,
   sharedBrowser,
   storeKey,
+  twoEntryProgress,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -22,15 +23,7 @@ const elsewhere = 'http://elsewhere.test/';
 const seedStudyList = (edition: Edition) => `
   if (!sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('${storeKey(edition, 'grades')}', JSON.stringify({
-      currentLevel: -1,
-      grades: [],
-      bGrades: [],
-      studyList: [
-        { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
-        { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
-      ],
-    }));
+    localStorage.setItem('${storeKey(edition, 'grades')}', ${JSON.stringify(twoEntryProgress)});
   }
 `;
 

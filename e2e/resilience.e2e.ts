@@ -9,6 +9,7 @@ import {
   settlesTo,
   sharedBrowser,
   storeKey,
+  twoEntryProgress,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -57,16 +58,6 @@ const once = (script: string) => `
     ${script}
   }
 `;
-
-const twoEntries = JSON.stringify({
-  currentLevel: -1,
-  grades: [],
-  bGrades: [],
-  studyList: [
-    { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
-    { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
-  ],
-});
 
 /** Misses the first word of unit 1.1 with Reveal and leaves by the back button. */
 async function missOneWordAndLeave(page: Page): Promise<void> {
@@ -134,12 +125,12 @@ describe('the app survives a hurried learner and a full store', () => {
     [
       'a study list with a duplicate entry',
       'grades',
-      twoEntries.replace('"谢谢"', '"你好"'),
+      twoEntryProgress.replace('"谢谢"', '"你好"'),
       '1 Entry',
     ],
   ])('backs up %s at the next save', async (_case, record, text, entries) => {
     const page = await openAppWithSpeech(browser(), 'words');
-    const seeds: Record<string, string> = { grades: twoEntries, [record]: text };
+    const seeds: Record<string, string> = { grades: twoEntryProgress, [record]: text };
     const writes = Object.entries(seeds)
       .map(
         ([key, value]) =>
@@ -161,7 +152,7 @@ describe('the app survives a hurried learner and a full store', () => {
     const key = storeKey('words', 'grades');
     await page.context().addInitScript({
       content: once(`
-        localStorage.setItem('${key}', ${JSON.stringify(twoEntries)});
+        localStorage.setItem('${key}', ${JSON.stringify(twoEntryProgress)});
         const read = Storage.prototype.getItem;
         let failed = false;
         Storage.prototype.getItem = function (name) {

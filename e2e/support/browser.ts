@@ -25,6 +25,17 @@ export async function levelMenu(page: Page, edition: Edition): Promise<void> {
   await page.getByText(editionTitles[edition]).first().waitFor();
 }
 
+/** A stored progress record whose study list holds two entries, 你好 and 谢谢, as JSON text. */
+export const twoEntryProgress = JSON.stringify({
+  currentLevel: -1,
+  grades: [],
+  bGrades: [],
+  studyList: [
+    { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
+    { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
+  ],
+});
+
 /** The localStorage key under which an edition of the web app keeps one of its records. */
 export function storeKey(edition: Edition, key: string): string {
   return `${edition}:${key}`;
