@@ -64,7 +64,37 @@ const testSupport = {
 /** Where code lives and what it may import from above it. */
 const layers = [
   { files: ['**/*'], libraries: true, above: [] },
-  { files: ['platform/**', 'app/**'], libraries: false, above: [] },
+  { files: ['app/**'], libraries: false, above: [] },
+  {
+    files: ['platform/**'],
+    libraries: false,
+    above: [
+      {
+        group: [
+          ...folder('controller'),
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+        ],
+        message: 'The adapters serve the app; they import nothing above model/.',
+      },
+    ],
+  },
+  {
+    files: ['navigation/**'],
+    libraries: true,
+    above: [
+      {
+        group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+        message: 'The navigator bridge never imports screens, the app root or the UI toolkit.',
+      },
+    ],
+  },
+  {
+    files: ['screens/**'],
+    libraries: true,
+    above: [{ group: folder('app'), message: 'Screens never import the app root.' }],
+  },
   {
     files: ['model/**', 'content/**'],
     libraries: true,

@@ -97,6 +97,24 @@ const cases: Case[] = [
   ],
   ['a .native twin', 'platform/x/index.native.ts', 'export const x = 1;', 'no-restricted-syntax'],
   [
+    'an adapter importing the controller',
+    'platform/x/index.ts',
+    "import { Controller } from '../../controller';",
+    'no-restricted-imports',
+  ],
+  [
+    'the navigator bridge importing a screen',
+    'navigation/x.ts',
+    "import { HomeScreen } from '../screens/home/HomeScreen';",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the app root',
+    'screens/x.ts',
+    "import { AppRoot } from '../app/AppRoot';",
+    'no-restricted-imports',
+  ],
+  [
     'the controller importing a platform adapter itself',
     'controller/x.ts',
     "import { fileSaver } from '../platform/fileSaver';",
