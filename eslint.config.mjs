@@ -96,7 +96,7 @@ const layers = [
     above: [{ group: folder('app'), message: 'Screens never import the app root.' }],
   },
   {
-    files: ['model/**', 'content/**'],
+    files: ['content/**'],
     libraries: true,
     above: [
       {
@@ -105,6 +105,23 @@ const layers = [
           ...folder('screens'),
           ...folder('navigation'),
           ...folder('app'),
+        ],
+        message: 'model/ and content/ import nothing above them.',
+      },
+    ],
+  },
+  {
+    files: ['model/**'],
+    libraries: true,
+    above: [
+      {
+        group: [
+          ...folder('controller'),
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+          ...folder('content'),
+          ...folder('platform'),
         ],
         message: 'model/ and content/ import nothing above them.',
       },

@@ -30,6 +30,12 @@ const cases: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'the model importing the platform services',
+    'model/x.ts',
+    "import { platform } from '../platform';",
+    'no-restricted-imports',
+  ],
+  [
     'content importing the bare app folder',
     'content/x.ts',
     "import { AppRoot } from '../app';",
