@@ -77,7 +77,7 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
       await button(page, wrong).click();
     }
     await button(page, 'Reveal').click();
-    await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+    await button(page, 'Next', { enabled: true }).click();
   }
   await page.getByText(`Your score is 0 out of ${questions}`).waitFor();
   return dealt;

@@ -64,7 +64,7 @@ async function missOneWordAndLeave(page: Page): Promise<void> {
   await startUnit(page, 1, 'Quiz');
   await waitForQuestion(page, 1);
   await button(page, 'Reveal').click();
-  await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+  await button(page, 'Next', { enabled: true }).waitFor();
   await button(page, 'Back').click();
 }
 
@@ -227,7 +227,7 @@ describe('one browser, several pages of the app', () => {
     await startUnit(second, 2, 'Quiz');
     await waitForQuestion(second, 1);
     await button(second, 'Reveal').click();
-    await second.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+    await button(second, 'Next', { enabled: true }).waitFor();
     await button(second, 'Back').click();
     expect(await waitForStoredList(second, 2)).toContain(added);
 

@@ -82,9 +82,13 @@ export async function openApp(
   return page;
 }
 
-/** A button by its exact accessible name. */
-export const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: true });
+/** A button by its exact accessible name; with `enabled`, only while it can be pressed. */
+export const button = (
+  page: Page,
+  name: string | RegExp,
+  { enabled = false }: { enabled?: boolean } = {},
+): Locator =>
+  page.getByRole('button', { name, exact: true, ...(enabled ? { disabled: false } : {}) });
 
 /**
  * Reads again and again, for up to 5 s, until the page gives the expected
