@@ -52,6 +52,18 @@ const adapters = {
   message: 'Reach the platform services through platform() (../platform), not an adapter itself.',
 };
 
+// What draws or runs on a device. The logic below the screens needs none of it.
+const toolkit = [
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-*',
+  '@react-navigation/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+];
+
 // A folder is named both bare (`../navigation`, its index) and with a path below it.
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 
@@ -85,7 +97,7 @@ const layers = [
     libraries: true,
     above: [
       {
-        group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+        group: [...folder('screens'), ...folder('app'), ...toolkit],
         message: 'The navigator bridge never imports screens, the app root or the UI toolkit.',
       },
     ],
@@ -105,6 +117,7 @@ const layers = [
           ...folder('screens'),
           ...folder('navigation'),
           ...folder('app'),
+          ...toolkit,
         ],
         message: 'model/ and content/ import nothing above them.',
       },
@@ -122,6 +135,7 @@ const layers = [
           ...folder('app'),
           ...folder('content'),
           ...folder('platform'),
+          ...toolkit,
         ],
         message: 'model/ and content/ import nothing above them.',
       },
@@ -132,13 +146,7 @@ const layers = [
     libraries: true,
     above: [
       {
-        group: [
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
-          'react',
-          'react-native',
-        ],
+        group: [...folder('screens'), ...folder('navigation'), ...folder('app'), ...toolkit],
         message: 'The controller never imports screens, the navigator or the UI toolkit.',
       },
     ],
@@ -200,7 +208,7 @@ const layerRules = [
           libraries: true,
           above: [
             {
-              group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+              group: [...folder('screens'), ...folder('app'), ...toolkit],
               message: 'The property suite drives the navigator, never the screens or the toolkit.',
             },
           ],

@@ -30,6 +30,24 @@ const cases: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'the controller importing the navigation library',
+    'controller/x.ts',
+    "import { useNavigation } from '@react-navigation/native';",
+    'no-restricted-imports',
+  ],
+  [
+    'the model importing an Expo module',
+    'model/x.ts',
+    "import { useFonts } from 'expo-font';",
+    'no-restricted-imports',
+  ],
+  [
+    'content importing a file of an Expo package',
+    'content/x.ts',
+    "import icons from '@expo/vector-icons/build/SimpleLineIcons';",
+    'no-restricted-imports',
+  ],
+  [
     'the model importing the platform services',
     'model/x.ts',
     "import { platform } from '../platform';",
