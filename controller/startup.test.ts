@@ -24,7 +24,7 @@ function setUp(os: PlatformName = 'android', mode: 1 | 2 = 2) {
     events.push(`read ${key}`);
     return read(key);
   };
-  const speech = new FakeSpeech();
+  const speech = new FakeSpeech(os);
   const status = speech.getInitStatus.bind(speech);
   speech.getInitStatus = () => {
     events.push('speech status');

@@ -87,9 +87,12 @@ export type SpeechCall =
   | { op: 'requestInstallEngine' }
   | { op: 'ignoreSilentSwitch' };
 
-/** A speech engine whose voices and failures a test chooses. */
+/**
+ * A speech engine whose voices and failures a test chooses. On "web" it is a
+ * browser's: there are no engines to install or switch to.
+ */
 export class FakeSpeech implements SpeechEngine {
-  enginesInstallable = true;
+  readonly enginesInstallable: boolean;
   calls: SpeechCall[] = [];
   status: SpeechInitStatus = 'success';
   /** Voices by engine id; "default" is the engine in use before any switch. */
@@ -103,6 +106,10 @@ export class FakeSpeech implements SpeechEngine {
   stallVoices = false;
   /** How often the voices were asked for. */
   voiceRequests = 0;
+
+  constructor(os: PlatformName = 'android') {
+    this.enginesInstallable = os !== 'web';
+  }
 
   private check(op: keyof SpeechEngine): void {
     if (this.failing.has(op)) throw new Error(`${op} failed`);
@@ -327,19 +334,16 @@ export type FakePlatform = Platform & {
   filePicker: FakeFilePicker;
 };
 
-/**
- * Fakes of every service for the given system. On "web" the speech engine, the
- * one given too, is made a browser's: it has no engines to install or switch to.
- */
+/** Fakes of every service for the given system. */
 export function makeFakePlatform(
   os: PlatformName = 'android',
   overrides: Partial<FakePlatform> = {},
 ): FakePlatform {
-  const services: FakePlatform = {
+  return {
     os,
     alert: new FakeAlert(),
     store: new MemoryStore(),
-    speech: new FakeSpeech(),
+    speech: new FakeSpeech(os),
     share: new FakeShare(),
     links: new FakeLinks(),
     device: new FakeDevice(),
@@ -351,6 +355,4 @@ export function makeFakePlatform(
     filePicker: new FakeFilePicker(),
     ...overrides,
   };
-  if (os === 'web') services.speech.enginesInstallable = false;
-  return services;
 }
