@@ -1,3 +1,6 @@
+/** The HSK levels are numbered from 1 to this. */
+export const LEVEL_COUNT = 6;
+
 /** Tiles a words-game question deals: the word's characters and wrong ones up to this many. */
 export const TILE_COUNT = 12;
 

@@ -55,7 +55,7 @@ export type Voice = {
 };
 
 export type Grades = {
-  /** The level (1 to 6) open in the menu, -1 when none is. */
+  /** The level (1 to `LEVEL_COUNT`) open in the menu, -1 when none is. */
   currentLevel: number;
   /** By unit index: the last finished game's result, such as "86%"; null or missing when none. */
   grades: (string | null)[];

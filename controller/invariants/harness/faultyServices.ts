@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { NO_DECK_LIMIT } from '../../../model';
+import { LEVEL_COUNT, NO_DECK_LIMIT } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
 import type { SpeechEngine } from '../../../platform/types';
 import { voices } from './world';
@@ -96,7 +96,7 @@ const resultArb = fc.constantFrom(null, '', '80%', '100%', '0%');
 
 /** A progress record in the stored form, unique by Chinese text. */
 export const storedGrades = fc.record({
-  currentLevel: fc.integer({ min: -1, max: 6 }),
+  currentLevel: fc.integer({ min: -1, max: LEVEL_COUNT }),
   grades: fc.array(resultArb, { maxLength: 12 }),
   studyList: fc.uniqueArray(storedEntry, { selector: (entry) => entry.c, maxLength: 6 }),
   bGrades: fc.array(resultArb, { maxLength: 12 }),
