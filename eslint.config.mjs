@@ -65,7 +65,7 @@ const toolkit = [
 ];
 
 // A folder is named both bare (`../navigation`, its index) and with a path below it.
-const folder = (name) => [`**/${name}`, `**/${name}/**`];
+const folders = (...names) => names.flatMap((name) => [`**/${name}`, `**/${name}/**`]);
 
 // The fakes and the test harnesses serve tests only; the app never reaches them.
 const testSupport = {
@@ -82,12 +82,7 @@ const layers = [
     libraries: false,
     above: [
       {
-        group: [
-          ...folder('controller'),
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
-        ],
+        group: folders('controller', 'screens', 'navigation', 'app'),
         message: 'The adapters serve the app; they import nothing above model/.',
       },
     ],
@@ -97,7 +92,7 @@ const layers = [
     libraries: true,
     above: [
       {
-        group: [...folder('screens'), ...folder('app'), ...toolkit],
+        group: [...folders('screens', 'app'), ...toolkit],
         message: 'The navigator bridge never imports screens, the app root or the UI toolkit.',
       },
     ],
@@ -105,21 +100,15 @@ const layers = [
   {
     files: ['screens/**'],
     libraries: true,
-    above: [{ group: folder('app'), message: 'Screens never import the app root.' }],
+    above: [{ group: folders('app'), message: 'Screens never import the app root.' }],
   },
   {
     files: ['content/**'],
     libraries: true,
     above: [
       {
-        group: [
-          ...folder('controller'),
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
-          ...toolkit,
-        ],
-        message: 'model/ and content/ import nothing above them.',
+        group: [...folders('controller', 'screens', 'navigation', 'app'), ...toolkit],
+        message: 'content/ imports only model/ and the platform services.',
       },
     ],
   },
@@ -129,15 +118,10 @@ const layers = [
     above: [
       {
         group: [
-          ...folder('controller'),
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
-          ...folder('content'),
-          ...folder('platform'),
+          ...folders('controller', 'screens', 'navigation', 'app', 'content', 'platform'),
           ...toolkit,
         ],
-        message: 'model/ and content/ import nothing above them.',
+        message: 'model/ imports nothing but itself.',
       },
     ],
   },
@@ -146,7 +130,7 @@ const layers = [
     libraries: true,
     above: [
       {
-        group: [...folder('screens'), ...folder('navigation'), ...folder('app'), ...toolkit],
+        group: [...folders('screens', 'navigation', 'app'), ...toolkit],
         message: 'The controller never imports screens, the navigator or the UI toolkit.',
       },
     ],
@@ -208,7 +192,7 @@ const layerRules = [
           libraries: true,
           above: [
             {
-              group: [...folder('screens'), ...folder('app'), ...toolkit],
+              group: [...folders('screens', 'app'), ...toolkit],
               message: 'The property suite drives the navigator, never the screens or the toolkit.',
             },
           ],
