@@ -17,7 +17,9 @@ import {
 import {
   button,
   type Edition,
+  editionTitles,
   editionUrl,
+  levelMenu,
   phoneViewport,
   settlesTo,
   sharedBrowser,
@@ -27,8 +29,6 @@ import { launchFlags, speechStandIn } from './support/browserBoundary.mjs';
 jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
-
-const titles: Record<Edition, string> = { phrases: 'Varnick: Phrases', words: 'Varnick: Words' };
 
 /** Every content-security-policy violation the pages of a context report. */
 async function recordViolations(context: BrowserContext): Promise<string[]> {
@@ -56,10 +56,6 @@ async function waitForWorker(page: Page): Promise<string> {
   return page.evaluate('navigator.serviceWorker.ready.then((registration) => registration.scope)');
 }
 
-async function menu(page: Page, edition: Edition): Promise<void> {
-  await page.getByText(titles[edition]).first().waitFor();
-}
-
 /**
  * Plays the first unit of level 1 to its result, revealing every answer; in
  * the words game the first word is missed first, which puts it on the review
@@ -81,7 +77,7 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
       await button(page, wrong).click();
     }
     await button(page, 'Reveal').click();
-    await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+    await button(page, 'Next', { enabled: true }).click();
   }
   await page.getByText(`Your score is 0 out of ${questions}`).waitFor();
   return dealt;
@@ -109,7 +105,7 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(editionUrl(edition));
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const scope = await waitForWorker(page);
     expect(new URL(scope).pathname).toBe(edition === 'words' ? '/words/' : '/');
 
@@ -118,18 +114,18 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await page.reload();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const dealt = await playToResult(page, edition);
     expect(dealt.every((text) => /\p{Script=Han}/u.test(text))).toBe(true);
     await button(page, 'Home').click();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     if (edition === 'phrases') {
       // A card put on the review list (HSK 1 is still open on the menu).
       await unitButtons(page, 'Study').first().click();
       await button(page, 'Reveal').click();
       await button(page, 'Add to Review List').click();
       await button(page, 'Back').click();
-      await menu(page, edition);
+      await levelMenu(page, edition);
     }
     await button(page, 'Review List').click();
     await page.getByRole('button', { name: /^\d+ Entr(y|ies)$/ }).waitFor();
@@ -153,7 +149,7 @@ describe('the two editions on one origin', () => {
     const { context, violations } = await newContext();
     const phrases = await context.newPage();
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
+    await levelMenu(phrases, 'phrases');
     await waitForWorker(phrases);
 
     // With only the phrases worker installed, /words/ is the network's to answer.
@@ -163,7 +159,7 @@ describe('the two editions on one origin', () => {
 
     const words = await context.newPage();
     await words.goto(editionUrl('words'));
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await waitForWorker(words);
     const { urls } = await cachedUrls(words);
     const base = new URL(editionUrl('phrases')).origin;
@@ -174,17 +170,17 @@ describe('the two editions on one origin', () => {
 
     await context.setOffline(true);
     await words.reload();
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
-    expect(await phrases.title()).toBe(titles.phrases);
-    expect(await words.title()).toBe(titles.words);
+    await levelMenu(phrases, 'phrases');
+    expect(await phrases.title()).toBe(editionTitles.phrases);
+    expect(await words.title()).toBe(editionTitles.words);
 
     // "/words" without its slash (typed, or an old bookmark) is outside the
     // words worker's scope: offline it must still open the words edition.
     await phrases.goto(`${base}/words?from=bookmark`);
-    await menu(phrases, 'words');
-    expect(await phrases.title()).toBe(titles.words);
+    await levelMenu(phrases, 'words');
+    expect(await phrases.title()).toBe(editionTitles.words);
     expect(new URL(phrases.url()).pathname + new URL(phrases.url()).search).toBe(
       '/words/?from=bookmark',
     );
@@ -196,14 +192,14 @@ describe('the two editions on one origin', () => {
     const { context, violations } = await newContext();
     const words = await context.newPage();
     await words.goto(editionUrl('words'));
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await waitForWorker(words);
 
     // The phrases worker's scope (/) is a prefix of every cache name of this
     // origin, the words edition's included: its clean-up must leave those be.
     const phrases = await context.newPage();
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
+    await levelMenu(phrases, 'phrases');
     await waitForWorker(phrases);
     await phrases.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
     const { caches: names } = await cachedUrls(words);
@@ -217,7 +213,7 @@ describe('the two editions on one origin', () => {
     await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await words.reload();
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await startUnit(words, 1, 'Quiz');
     await waitForQuestion(words, 1);
     expect(violations).toEqual([]);
@@ -236,7 +232,7 @@ describe('a new build', () => {
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     await waitForWorker(page);
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(false);
 
@@ -251,7 +247,7 @@ describe('a new build', () => {
     renameSync(second, live);
 
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
 
     // The new worker installs in the background; once it has taken over, the
@@ -266,7 +262,7 @@ describe('a new build', () => {
     // And the new build is what an offline load now gets.
     await context.setOffline(true);
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
     expect(violations).toEqual([]);
     await context.close();
@@ -289,7 +285,7 @@ describe('installing', () => {
       try {
         const page = context.pages()[0] ?? (await context.newPage());
         await page.goto(editionUrl(edition));
-        await menu(page, edition);
+        await levelMenu(page, edition);
         await waitForWorker(page);
         const cdp = await context.newCDPSession(page);
         const manifest = (await cdp.send('Page.getAppManifest')) as {
@@ -302,7 +298,7 @@ describe('installing', () => {
         expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
         const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
         expect(data).toMatchObject({
-          name: titles[edition],
+          name: editionTitles[edition],
           start_url: scope,
           scope,
           display: 'standalone',
