@@ -6,6 +6,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
 import { useFonts } from 'expo-font';
+import { type ComponentType, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +15,7 @@ import { navigator } from '../navigation';
 import type { NavigationHandle, RouteName } from '../navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { device } from '../screens/look';
-import { PlayScreen } from '../screens/play/PlayScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { StudyListScreen } from '../screens/study_list/StudyListScreen';
+import { lazyScreens } from './lazyScreens';
 import { startApp } from './startApp';
 import { sheetOptions, slideOptions } from './transitions';
 import { webHistory } from './webHistory';
@@ -25,20 +24,24 @@ type RootStack = Record<RouteName, undefined>;
 
 const Stack = createStackNavigator<RootStack>();
 
-type Screen = (props: { navigation: NavigationHandle }) => React.ReactNode;
+type Screen = ComponentType<{ navigation: NavigationHandle }>;
 
 /** Hands a screen the stack's navigation object as the navigator's handle. */
 function onStack(ScreenComponent: Screen) {
   return function StackScreen({ navigation }: StackScreenProps<RootStack>) {
-    return <ScreenComponent navigation={navigation} />;
+    return (
+      <Suspense fallback={null}>
+        <ScreenComponent navigation={navigation} />
+      </Suspense>
+    );
   };
 }
 
 const routeScreens = {
   Home: onStack(HomeScreen),
-  Child: onStack(PlayScreen),
-  settings: onStack(SettingsScreen),
-  study_list: onStack(StudyListScreen),
+  Child: onStack(lazyScreens.Child),
+  settings: onStack(lazyScreens.settings),
+  study_list: onStack(lazyScreens.study_list),
 };
 
 const stack = createNavigationContainerRef<RootStack>();

@@ -1,18 +1,20 @@
 import { navigator } from '../navigation';
 import { platform } from '../platform';
 import { setUpDeviceClass } from '../screens/look';
+import { preloadScreens } from './lazyScreens';
 
 let started = false;
 
 /**
  * What building the root does once per launch: start the navigator (and with
- * it the controller), decide phone or tablet, and re-draw on every window-size
- * change.
+ * it the controller), decide phone or tablet, re-draw on every window-size
+ * change, and load the other screens once the menu is up.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
-  void navigator.init();
+  // Once the menu is up, the screens it opens are loaded while the learner reads it.
+  void navigator.init().then(preloadScreens);
   setUpDeviceClass();
   platform().device.onWindowSizeChange(() => navigator.refresh());
 }
