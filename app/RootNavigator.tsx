@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
-import { useFonts } from 'expo-font';
 import { type ComponentType, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,6 +14,7 @@ import { navigator } from '../navigation';
 import type { NavigationHandle, RouteName } from '../navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { device } from '../screens/look';
+import { useAppFonts } from './appFonts';
 import { lazyScreens } from './lazyScreens';
 import { startApp } from './startApp';
 import { sheetOptions, slideOptions } from './transitions';
@@ -64,7 +64,7 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   // if it ends before the first screen has mounted, that screen catches up
   // with the page when it registers.
   startApp();
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts(fontFiles);
   // A font that fails to load falls back to the system face rather than
   // keeping the app blank.
   if (!fontsLoaded && !fontError) return null;

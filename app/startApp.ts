@@ -1,6 +1,7 @@
 import { navigator } from '../navigation';
 import { platform } from '../platform';
 import { setUpDeviceClass } from '../screens/look';
+import { loadRemainingFonts } from './appFonts';
 import { preloadScreens } from './lazyScreens';
 
 let started = false;
@@ -8,13 +9,16 @@ let started = false;
 /**
  * What building the root does once per launch: start the navigator (and with
  * it the controller), decide phone or tablet, re-draw on every window-size
- * change, and load the other screens once the menu is up.
+ * change, and load the other screens and the fonts' CJK parts once the menu is up.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
-  // Once the menu is up, the screens it opens are loaded while the learner reads it.
-  void navigator.init().then(preloadScreens);
+  // Once the menu is up, what it opens is loaded while the learner reads it.
+  void navigator.init().then(() => {
+    preloadScreens();
+    loadRemainingFonts();
+  });
   setUpDeviceClass();
   platform().device.onWindowSizeChange(() => navigator.refresh());
 }

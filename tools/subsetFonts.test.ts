@@ -47,6 +47,16 @@ describe('the shipped subset faces', () => {
     },
   );
 
+  it.each(['NotoSansSC-Thin', 'NotoSansSC-Light', 'NotoSansSC-Regular'])(
+    '%s.latin.woff2 holds every character below the CJK blocks that the dictionary and nls show',
+    async (family) => {
+      const mapped = await codePointsOf(`${family}.latin.woff2`);
+      const below = needed.filter((character) => (character.codePointAt(0) ?? 0) < 0x2e80);
+      expect(below.filter((character) => !mapped.has(character.codePointAt(0) ?? 0))).toEqual([]);
+      expect(mapped.has('中'.codePointAt(0) ?? 0)).toBe(false);
+    },
+  );
+
   it('leaves out characters that the app never shows', async () => {
     // Guards the check above against a reader that would call every code point mapped.
     const mapped = await codePointsOf('NotoSansSC-Light.woff2');

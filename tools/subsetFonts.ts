@@ -1,5 +1,7 @@
 // Writes the Noto Sans SC faces cut down to the characters the app can show
-// into assets/fonts/: WOFF2 for the web, TTF for the phones. The full faces
+// into assets/fonts/: WOFF2 for the web, TTF for the phones; and for the web
+// a small WOFF2 of the characters below the CJK blocks (Latin, pinyin,
+// punctuation), which is all the level menu draws. The full faces
 // weigh about 10 MB each, almost all of it glyphs that no screen ever draws.
 // Usage: npx tsx tools/subsetFonts.ts — run again whenever the dictionary
 // resource or the interface texts gain characters.
@@ -21,6 +23,9 @@ export const faces = {
   'NotoSansSC-Light': join(faceDir, '300Light', 'NotoSansSC_300Light.ttf'),
   'NotoSansSC-Regular': join(faceDir, '400Regular', 'NotoSansSC_400Regular.ttf'),
 };
+
+/** The first code point of the CJK blocks; the "latin" faces hold what lies below it. */
+export const cjkStart = 0x2e80;
 
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
@@ -44,10 +49,18 @@ async function main(): Promise<void> {
       writeFileSync(out, subset);
       console.log(`  ${out}: ${megabytes(subset.length)} (from ${megabytes(statSync(file).size)})`);
     }
+    const latin = [...text].filter((c) => (c.codePointAt(0) ?? 0) < cjkStart).join('');
+    const latinFace = await subsetFont(full, latin, { targetFormat: 'woff2' });
+    const latinOut = join(outDir, `${family}.latin.woff2`);
+    writeFileSync(latinOut, latinFace);
+    console.log(`  ${latinOut}: ${megabytes(latinFace.length)}`);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a command only, so that a test can import the table of faces.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -8,8 +8,10 @@ import { join, relative, sep } from 'node:path';
 // or the browser fetches the file a second time: @font-face fetches in CORS
 // mode without credentials, and the dictionary is a same-origin fetch() with
 // the default mode and credentials, which "crossorigin" (anonymous) matches.
+// The whole text faces (CJK) are left to the app, which asks for them once
+// the menu is up; the start waits only for their small ".latin" parts.
 const kinds = [
-  { ending: '.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
+  { ending: '.latin.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
   { ending: '.ttf', attributes: 'as="font" type="font/ttf" crossorigin' },
   { ending: '.dict', attributes: 'as="fetch" crossorigin' },
 ];
@@ -20,12 +22,15 @@ function filesBelow(dir) {
   );
 }
 
+/** Metro's file name without the hash it puts before the extension. */
+const hashless = (file) => file.replace(/\.[0-9a-f]{32}(\.[a-z0-9]+)$/, '$1');
+
 /** The preload links of a web build in `dir`, served under `baseUrl` ('' or '/words'). */
 export function preloadLinks(dir, baseUrl) {
   return filesBelow(join(dir, 'assets'))
     .sort()
     .flatMap((file) => {
-      const kind = kinds.find((k) => file.endsWith(k.ending));
+      const kind = kinds.find((k) => hashless(file).endsWith(k.ending));
       if (!kind) return [];
       const href = `${baseUrl}/${relative(dir, file).split(sep).join('/')}`;
       return [`<link rel="preload" href="${encodeURI(href)}" ${kind.attributes} />`];
