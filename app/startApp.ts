@@ -14,10 +14,16 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
-  // Once the menu is up, what it opens is loaded while the learner reads it.
+  // What the menu opens is loaded while the learner reads it: once the page
+  // is idle, so that it stays out of the way of drawing the menu.
   void navigator.init().then(() => {
-    preloadScreens();
-    loadRemainingFonts();
+    requestIdleCallback(
+      () => {
+        preloadScreens();
+        loadRemainingFonts();
+      },
+      { timeout: 2000 },
+    );
   });
   setUpDeviceClass();
   platform().device.onWindowSizeChange(() => navigator.refresh());

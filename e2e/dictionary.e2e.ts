@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 const isDictionary = (response: Response) =>
-  /\/assets\/Dict\/EnglishDict\.\w+\.dict$/.test(response.url());
+  /\/assets\/Dict\/EnglishDict\.(words|phrases)\.\w+\.dict$/.test(response.url());
 
 describe('the dictionary resource in the web build', () => {
   it.each([

@@ -1,11 +1,13 @@
 // Builds the dictionary resource Dict/EnglishDict.dict and its credits from the
-// raw source data. Usage: npm run build:dict -- [--data <dir>] [--out <dir>]
+// raw source data, and each edition's own resource, Dict/EnglishDict.words.dict
+// and Dict/EnglishDict.phrases.dict, which the app loads. Usage: npm run build:dict -- [--data <dir>] [--out <dir>]
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { strokeOrderTable } from './buildStrokeOrder';
 import { buildDictionary, writeDictionary } from './dict/build';
+import { editionNames, serializeEdition } from './dict/serialize';
 import { formatProblem } from './dict/words';
 
 const root = join(dirname(__filename), '..');
@@ -26,8 +28,14 @@ if (!result.ok) {
   process.exit(1);
 }
 writeDictionary(result, outDir);
+for (const edition of editionNames) {
+  writeFileSync(
+    join(outDir, `EnglishDict.${edition}.dict`),
+    serializeEdition(result.dictionary, edition),
+  );
+}
 console.log(result.report.join('\n'));
-console.log(`Wrote ${join(outDir, 'EnglishDict.dict')} and its credits.`);
+console.log(`Wrote ${join(outDir, 'EnglishDict.dict')}, the editions' resources and the credits.`);
 
 // The phrase game's stroke-order table follows the resource it was made from.
 if (outDir === join(root, 'Dict')) {

@@ -86,6 +86,6 @@ export function buildWeb() {
     if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
     // The attribution of every shipped sentence travels with the build.
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
-    addPreloadLinks(edition.dir, edition.baseUrl);
+    addPreloadLinks(edition);
   }
 }
