@@ -4,6 +4,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// Text is drawn through the app's own component, which keeps font scaling off
+// and marks Chinese; only that component reaches React Native's.
+const textComponent = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from screens/look: it keeps the app's type sizes and marks Chinese.",
+};
+
+// A library's internals move between releases; only its public entry is stable.
+const deepImports = {
+  group: ['react-native/*'],
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+const deepRequires = {
+  selector: "CallExpression[callee.name='require'][arguments.0.value=/^react-native\\u002F/]",
+  message: 'Import from react-native itself, not from its internal modules.',
+};
+
 // Platform libraries may be imported only by the adapters in platform/ (and the
 // app root that installs them); everyone else goes through the adapters.
 const platformLibraries = {
@@ -22,6 +40,152 @@ const platformLibraries = {
     },
   ],
 };
+
+// A folder is named both bare (`../navigation`, its index) and with a path below it.
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+
+// The fakes and the test harnesses serve tests only; the app never reaches them.
+const testSupport = {
+  group: ['**/fakes', '**/testing', '**/testing/**'],
+  message: 'Fakes and test harnesses are for tests only.',
+};
+
+/** Where code lives and what it may import from above it. */
+const layers = [
+  { files: ['**/*'], libraries: true, above: [] },
+  { files: ['platform/**', 'app/**'], libraries: false, above: [] },
+  {
+    files: ['model/**', 'content/**'],
+    libraries: true,
+    above: [
+      {
+        group: [
+          ...folder('controller'),
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+        ],
+        message: 'model/ and content/ import nothing above them.',
+      },
+    ],
+  },
+  {
+    files: ['controller/**'],
+    libraries: true,
+    above: [
+      {
+        group: [
+          ...folder('screens'),
+          ...folder('navigation'),
+          ...folder('app'),
+          'react',
+          'react-native',
+        ],
+        message: 'The controller never imports screens, the navigator or the UI toolkit.',
+      },
+    ],
+  },
+];
+
+/** Tests, their helpers and the build tools: they may reach the fakes and harnesses. */
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.e2e.ts',
+  'e2e/**',
+  '**/testing.ts',
+  '**/testing/**',
+  '**/fakes.ts',
+  '**/invariants/**',
+  'tools/**',
+];
+
+function importRules({ libraries, above, text = false }, forTests) {
+  const paths = [...(libraries ? platformLibraries.paths : []), ...(text ? [] : [textComponent])];
+  const patterns = [...above, deepImports, ...(forTests ? [] : [testSupport])];
+  return ['error', { paths, patterns }];
+}
+
+// A write to a field of Model, however deep: `Model.page = ...`, `Model.settings.audio = ...`, `Model.play++`.
+const modelField =
+  "MemberExpression:matches([object.name='Model'], [object.object.name='Model'], [object.object.object.name='Model'])";
+const modelWrites = [
+  `AssignmentExpression > ${modelField}.left`,
+  `UpdateExpression > ${modelField}.argument`,
+  `UnaryExpression[operator='delete'] > ${modelField}.argument`,
+  "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='Model']",
+];
+
+// The last block that matches a file sets its rule, so each layer comes twice:
+// for its own code, then (files must match both globs) for its tests.
+const layerRules = [
+  ...layers.map((layer) => ({
+    files: layer.files,
+    rules: { 'no-restricted-imports': importRules(layer, false) },
+  })),
+  ...layers.map((layer) => ({
+    files: layer.files.flatMap((files) => testFiles.map((test) => [files, test])),
+    rules: { 'no-restricted-imports': importRules(layer, true) },
+  })),
+  {
+    // The property suite plays the whole app through the navigator bridge, as
+    // the screens do; it may import the navigator but still no screen or toolkit.
+    files: ['controller/invariants/**'],
+    rules: {
+      'no-restricted-imports': importRules(
+        {
+          libraries: true,
+          above: [
+            {
+              group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+              message: 'The property suite drives the navigator, never the screens or the toolkit.',
+            },
+          ],
+        },
+        true,
+      ),
+    },
+  },
+  {
+    // The app's Text itself, and the benchmark's bare app that measures React Native alone.
+    files: ['screens/look/Text.tsx', 'bench/baseline/**'],
+    rules: {
+      'no-restricted-imports': importRules({ libraries: true, above: [], text: true }, false),
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', deepRequires] },
+  },
+  {
+    // Screens read the model and send actions; only the controller writes it.
+    files: ['screens/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        deepRequires,
+        ...modelWrites.map((selector) => ({
+          selector,
+          message: 'Screens never write the model: send an action to the controller.',
+        })),
+      ],
+    },
+  },
+  {
+    // Where a module has a web twin, the plain file is the phones' and name.web.ts the browser's.
+    files: ['**/*.native.ts', '**/*.native.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: "Name the phones' file plainly and the web twin name.web.ts.",
+        },
+      ],
+    },
+  },
+];
 
 export default tseslint.config(
   {
@@ -56,48 +220,23 @@ export default tseslint.config(
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', platformLibraries],
     },
   },
+  ...layerRules,
   {
-    files: ['platform/**', 'app/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // The lower layers look only down.
-    files: ['model/**', 'content/**'],
+    // The property suite's harness drives the whole app with fakes; it exists
+    // for its tests alone.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'controller/invariants/harness/**'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          ...platformLibraries,
-          patterns: [
+          zones: [
             {
-              group: [
-                '**/controller',
-                '**/controller/**',
-                '**/screens/**',
-                '**/navigation/**',
-                '**/app/**',
-              ],
-              message: 'model/ and content/ import nothing above them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['controller/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...platformLibraries,
-          patterns: [
-            {
-              group: ['**/screens/**', '**/navigation/**', '**/app/**', 'react', 'react-native'],
-              message: 'The controller never imports screens, the navigator or the UI toolkit.',
+              target: '.',
+              from: './controller/invariants/harness',
+              message: 'The property-suite harness is for its tests only.',
             },
           ],
         },

@@ -2,5 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/'],
+  // tools/native/ has its own run (jest.native.config.js): it builds the phone apps first.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/', '/tools/native/'],
 };

@@ -2,10 +2,8 @@ import { installPlatform } from '../platform';
 import { realPlatform } from '../platform/real';
 import { iconFontFile } from '../screens/look/fontFiles';
 import { RootNavigator } from './RootNavigator';
-import { switchOffFontScaling } from './textScaling';
 
 installPlatform(realPlatform());
-switchOffFontScaling();
 
 // iOS draws its text in the system's Helvetica Neue; only the icon font ships.
 const fontFiles = { 'simple-line-icons': iconFontFile };

@@ -2,10 +2,8 @@ import { installPlatform } from '../platform';
 import { realPlatform } from '../platform/real';
 import { iconFontFile, textFontFiles } from '../screens/look/fontFiles';
 import { RootNavigator } from './RootNavigator';
-import { switchOffFontScaling } from './textScaling';
 
 installPlatform(realPlatform());
-switchOffFontScaling();
 
 // Android and the web draw with the Noto Sans SC faces and the icon font.
 const fontFiles = { ...textFontFiles, SimpleLineIcons: iconFontFile };

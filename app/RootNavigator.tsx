@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -71,6 +72,8 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Dark icons over the app's white screens, whatever the phone's dark mode says. */}
+        <StatusBar style="dark" />
         <NavigationContainer
           ref={stack}
           onStateChange={handOver}

@@ -1,59 +1,75 @@
-import { nodeStrokeCollator, phraseCharacters } from '../tools/buildStrokeOrder';
-import {
-  compareByTable,
-  compareStrokes,
-  makeStrokeCompare,
-  platformStrokeCollator,
-} from './strokeOrder';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { phraseCharacters, readStrokeCounts, strokeCountOf } from '../tools/buildStrokeOrder';
+import { compareStrokes } from './strokeOrder';
 import strokeOrderTable from './strokeOrderTable.json';
 import { readDictionary } from './testing';
 
-// Stroke counts: 一 1, 人 2, 大 3, 日 4, 目 5, 我 7, 是 9.
-const byStrokes = ['一', '人', '大', '日', '目', '我', '是'];
-const shuffled = ['是', '目', '一', '我', '大', '日', '人'];
+const dataDir = process.env.DICT_DATA_DIR ?? join(__dirname, '..', '..', 'shared', 'data');
+const describeWithData = existsSync(dataDir) ? describe : describe.skip;
 
 describe('the recorded stroke order', () => {
-  const characters = phraseCharacters(readDictionary());
+  const table = strokeOrderTable.characters.split('');
 
-  it('holds every character of the phrases and nothing else', () => {
-    // If this fails, the dictionary changed: run tools/buildStrokeOrder.ts.
-    expect([...strokeOrderTable.characters].sort()).toEqual([...characters].sort());
+  it('holds every character of the phrases once and nothing else', () => {
+    // If this fails, the dictionary changed: run npm run build:dict.
+    expect(new Set(table).size).toBe(table.length);
+    expect([...table].sort()).toEqual(phraseCharacters(readDictionary()).sort());
   });
 
-  it('orders every character of the phrases as the stroke collator does', () => {
-    const collator = nodeStrokeCollator();
-    expect([...characters].sort(compareByTable)).toEqual([...characters].sort(collator.compare));
-  });
+  describeWithData(
+    'against the Unihan stroke counts (skipped when ../shared/data is absent)',
+    () => {
+      it('never puts a character after one with more strokes', () => {
+        const counts = readStrokeCounts(dataDir);
+        const strokes = table.map((c) => strokeCountOf(c, counts));
+        const descents = strokes.flatMap((n, i) =>
+          i > 0 && n < (strokes[i - 1] ?? 0) ? [table[i]] : [],
+        );
+        expect(descents).toEqual([]);
+      });
+    },
+  );
 
-  it('puts characters it does not know after the known ones, by code unit', () => {
-    const unknown = ['\uE002', '\uE001'];
-    expect([...unknown, '我', '一'].sort(compareByTable)).toEqual(['一', '我', '\uE001', '\uE002']);
-    expect(compareByTable('\uE001', '\uE001')).toBe(0);
+  it('deals the characters a Simplified count puts early before those the Traditional one does not', () => {
+    // 延 has 6 strokes, 这, 还, 近 7 as Simplified Chinese writes 辶, 事 and 的 8;
+    // ties go by the stroke collation.
+    expect(['事', '的', '这', '还', '近', '延'].sort(compareStrokes)).toEqual([
+      '延',
+      '近',
+      '还',
+      '这',
+      '事',
+      '的',
+    ]);
   });
 });
 
-describe('choosing the comparison', () => {
-  it.each([
-    ['a runtime without the stroke collation', () => new Intl.Collator('en')],
-    [
-      'a runtime that rejects the option',
-      () => {
-        throw new RangeError('collation value is invalid');
-      },
-    ],
-  ])('falls back to the table on %s', (_case, makeCollator) => {
-    const collator = platformStrokeCollator(makeCollator);
-    expect(collator).toBeUndefined();
-    expect([...shuffled].sort(makeStrokeCompare(collator))).toEqual(byStrokes);
-  });
-
-  it('uses the runtime collator when it resolves the stroke collation', () => {
-    const collator = platformStrokeCollator();
-    expect(collator?.resolvedOptions().collation).toBe('stroke');
-    expect(makeStrokeCompare(collator)).toBe(collator?.compare);
-  });
-
+describe('compareStrokes', () => {
   it('sorts by stroke count, fewest first', () => {
-    expect([...shuffled].sort(compareStrokes)).toEqual(byStrokes);
+    // 一 1, 人 2, 大 3, 日 4, 目 5, 我 7, 是 9.
+    expect(['是', '目', '一', '我', '大', '日', '人'].sort(compareStrokes)).toEqual([
+      '一',
+      '人',
+      '大',
+      '日',
+      '目',
+      '我',
+      '是',
+    ]);
+  });
+
+  it('puts marks it does not know first and Han characters it does not know last, each by code unit', () => {
+    // 龘 and 靐 stand in no phrase; neither do "/" and "、".
+    expect(['龘', '靐', '、', '/', '我', '一'].sort(compareStrokes)).toEqual([
+      '/',
+      '、',
+      '一',
+      '我',
+      '靐',
+      '龘',
+    ]);
+    expect(compareStrokes('龘', '龘')).toBe(0);
   });
 });

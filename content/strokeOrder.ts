@@ -2,29 +2,6 @@ import strokeOrderTable from './strokeOrderTable.json';
 
 export type CharacterCompare = (a: string, b: string) => number;
 
-/** The collation that orders Chinese characters by stroke count, fewest first. */
-const LOCALE = 'zh';
-const STROKE = 'stroke';
-
-/**
- * The platform's stroke collator, if the runtime really has one. An engine
- * without the collation silently falls back to its default order (Hermes on
- * iOS, for one), which only `resolvedOptions()` gives away.
- */
-export function platformStrokeCollator(
-  makeCollator: (locale: string, options: Intl.CollatorOptions) => Intl.Collator = (
-    locale,
-    options,
-  ) => new Intl.Collator(locale, options),
-): Intl.Collator | undefined {
-  try {
-    const collator = makeCollator(LOCALE, { collation: STROKE });
-    return collator.resolvedOptions().collation === STROKE ? collator : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 let ranks: Map<string, number> | undefined;
 
 function tableRanks(): Map<string, number> {
@@ -33,30 +10,24 @@ function tableRanks(): Map<string, number> {
 }
 
 /**
- * The order of the stroke collation as the dictionary build recorded it, for
- * every character of the phrases. A character the table lacks goes after all
- * the others, by code unit, so the order stays total and the same everywhere.
+ * Orders single characters by stroke count as Simplified Chinese counts them,
+ * fewest first, from the table the dictionary build recorded for every
+ * character of the phrases. The platform's own stroke collation is not used:
+ * it counts some components the Traditional way (辶, 艹, 阝), Hermes on iOS
+ * lacks it, and Android versions carry different data, so only the table deals
+ * the same tiles on every device. A character the table lacks still gets a
+ * place, so the order stays total: a mark ("、", "/") before every character,
+ * as the table puts the marks it holds, a Han character after all the others;
+ * among themselves by code unit.
  */
-export const compareByTable: CharacterCompare = (a, b) => {
+const han = /^\p{Script=Han}$/u;
+
+export const compareStrokes: CharacterCompare = (a, b) => {
   const table = tableRanks();
-  const rankA = table.get(a) ?? table.size;
-  const rankB = table.get(b) ?? table.size;
+  const rank = (c: string) => table.get(c) ?? (han.test(c) ? table.size : -1);
+  const rankA = rank(a);
+  const rankB = rank(b);
   if (rankA !== rankB) return rankA - rankB;
   if (a === b) return 0;
   return a < b ? -1 : 1;
-};
-
-/** The platform's collator when it has the stroke collation, else the recorded table. */
-export function makeStrokeCompare(
-  collator: Intl.Collator | undefined = platformStrokeCollator(),
-): CharacterCompare {
-  return collator ? collator.compare : compareByTable;
-}
-
-let chosen: CharacterCompare | undefined;
-
-/** Orders single characters by stroke count, fewest first, alike on every platform. */
-export const compareStrokes: CharacterCompare = (a, b) => {
-  chosen ??= makeStrokeCompare();
-  return chosen(a, b);
 };

@@ -1,14 +1,17 @@
-import { type Dictionary, type Entry, Model, type StudyUnit } from '../model';
+import {
+  type Dictionary,
+  type Entry,
+  Model,
+  OPTION_COUNT,
+  type StudyUnit,
+  TILE_COUNT,
+} from '../model';
 import { platform } from '../platform';
 import { removeContext } from './text';
 
 /** Unit sizes by the level record's position in its list (position 0 is level 1). */
 export const wordUnitSizes = [15, 15, 20, 30, 50, 100] as const;
 export const phraseUnitSizes = [15, 15, 25, 25, 15, 15] as const;
-
-// The word game deals 12 tiles from the level's characters; the quiz needs 4 entries.
-const tilesPerQuestion = 12;
-const quizOptions = 4;
 
 /** Receives why a level got no units. */
 export type SkipReporter = (reason: string) => void;
@@ -59,7 +62,7 @@ export async function loadStudyUnits(report: SkipReporter = () => {}): Promise<v
       return;
     }
     const full = characterInventory(items.map(([chinese]) => chinese));
-    if (full.length < tilesPerQuestion || items.length < quizOptions) {
+    if (full.length < TILE_COUNT || items.length < OPTION_COUNT) {
       report(
         `words level ${level}: ${full.length} characters and ${items.length} words are too few to deal a game and a quiz`,
       );

@@ -1,4 +1,5 @@
 import { Model } from '../model';
+import * as exercise from './exercise';
 import * as flashcards from './flashcards';
 import * as menu from './menu';
 import * as links from './outwardLinks';
@@ -67,7 +68,7 @@ export const handlers: Record<ActionName, Handler> = {
   pick_voice: () => settings.pickVoice(),
   expand_level: (level) => menu.expandLevel(level),
   add_card: () => flashcards.addCard(),
-  show_pinyin: () => wordGame.showPinyin(),
+  show_pinyin: () => exercise.showPinyin(),
   show_definition: () => phraseGame.showDefinition(),
   companion_app: () => links.showCompanionApp(),
   autoplay: () => settings.toggleAutoplay(),
@@ -94,7 +95,7 @@ export const handlers: Record<ActionName, Handler> = {
   start_quiz: (unit) => quiz.startQuiz(unit),
   choice: (tile) => (wordsEdition() ? wordGame.play(tile) : phraseGame.play2(tile)),
   choice_quiz: (option) => (wordsEdition() ? quiz.playQuiz(option) : undefined),
-  speak: () => wordGame.speak(),
+  speak: () => exercise.speakQuestion(),
   next: () => (wordsEdition() ? wordGame.next() : phraseGame.nextPhrase()),
   next_quiz: () => quiz.nextQuiz(),
   reveal: () => (wordsEdition() ? wordGame.reveal() : phraseGame.reveal2()),

@@ -1,8 +1,8 @@
-import { type Entry, Model, type PageName } from '../model';
+import { type Entry, Model, pageTable, SLOW_RATE } from '../model';
 import { positionIn, shuffleArray } from './core';
+import { mayStartExercise } from './exercise';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
-import { mayStartExercise } from './wordGame';
 
 /** Shows the card at `play` with its answer side hidden; nothing is spoken until the reveal. */
 function showCardFresh(): void {
@@ -69,11 +69,11 @@ export function revealCard(): void {
   const card = Model.cards[Model.play];
   if (!onCards() || !card) return;
   Model.cardReveal = true;
-  speakChinese(card.c, 0.35);
+  speakChinese(card.c, SLOW_RATE);
 }
 
 export function speakCard(): void {
-  if (onCards()) speakChinese(Model.matchEntry.c, 0.35);
+  if (onCards()) speakChinese(Model.matchEntry.c, SLOW_RATE);
 }
 
 /** The next card; on the last card only the answer side is hidden again. */
@@ -100,8 +100,7 @@ export function repeat(): void {
 
 /** The pages on which an entry is on show with the add toggle beside it. */
 function entryOnShow(): boolean {
-  const pages: readonly PageName[] = Model.mode === 1 ? ['cards'] : ['cards', 'game', 'correct'];
-  return pages.includes(Model.page);
+  return pageTable[Model.page].entryToggle.includes(Model.mode);
 }
 
 /** Toggles the entry on show in and out of the study list. */

@@ -1,5 +1,6 @@
 import { isNonWord, loadStudyUnits, loadStudyUnits2, removeContext, shorten } from '../content';
 import { alert, log, random, refreshView, shuffleArray, timeout } from './core';
+import { endExercise } from './exercise';
 import { startFlashcards, startUnitCards } from './flashcards';
 import { handleAction } from './handleAction';
 import { feedback, shareApp, showCompanionApp } from './outwardLinks';
@@ -9,7 +10,7 @@ import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, speakChinese, stopSpeaking } from './speech';
 import { back, init } from './startup';
 import { removeWord, sortStudyList, studyHasWord, studyWord } from './studyList';
-import { endGame, getPlay, play, reveal, startGame } from './wordGame';
+import { getPlay, play, reveal, startGame } from './wordGame';
 
 /** The one object that holds all behaviour. */
 export const Controller = {
@@ -43,7 +44,7 @@ export const Controller = {
   play2,
   play,
   playQuiz,
-  endGame,
+  endGame: endExercise,
   studyHasWord,
   studyWord,
   removeWord,

@@ -3,10 +3,7 @@ import type { PlatformName } from '../platform';
 import { FakeLinks, FakeShare } from '../platform/fakes';
 import { Controller } from '.';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
-import { setUpController } from './testing';
-
-/** Lets the rejections that nobody awaits reach the log. */
-const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { pressChoice, settle, setUpController } from './testing';
 
 function setUp(os: PlatformName, mode: Edition = 2) {
   return setUpController({ os, mode });
@@ -20,7 +17,7 @@ function dialog(harness: ReturnType<typeof setUp>) {
       title: shown?.title,
       message: shown?.message,
       choices: shown?.buttons?.map((b) => b.text),
-      press: (text: string) => harness.platform.alert.press(text),
+      press: (text: string) => pressChoice(harness.platform, text),
     };
   }
   const { title, text, options, visible } = Model.selection;
@@ -29,7 +26,7 @@ function dialog(harness: ReturnType<typeof setUp>) {
     title,
     message: text,
     choices: options.map((o) => o.text),
-    press: (choice: string) => options.find((o) => o.text === choice)?.onPress?.(),
+    press: (choice: string) => pressChoice(harness.platform, choice),
   };
 }
 
@@ -99,7 +96,7 @@ describe('an address that cannot be opened', () => {
     await Controller.handleAction(action);
     const page = Model.page;
     expect(() => dialog(harness).press(choice)).not.toThrow();
-    await settled();
+    await settle();
     expect(harness.logged).toContainEqual(new Error('cannot open'));
     expect(harness.platform.alert.shown).toHaveLength(1);
     expect(Model.page).toBe(page);
@@ -119,15 +116,19 @@ describe('an address that cannot be opened', () => {
 });
 
 describe('share_app', () => {
-  it.each(['ios', 'android'] as const)(
+  it.each([
+    ['ios', 'Varnick: Phrases'],
+    // Android drops the url field, so the store page rides in the message.
+    ['android', `Varnick: Phrases ${developerPageUrl.android}`],
+  ] as const)(
     'on %s shares the edition title and the store page, and logs the result',
-    async (os) => {
+    async (os, message) => {
       const harness = setUp(os, 2);
       Model.page = 'result';
       await Controller.handleAction('share_app');
       expect(harness.platform.share.shared).toEqual([
         {
-          message: 'Varnick: Phrases',
+          message,
           title: 'Varnick: Phrases',
           subject: 'Varnick: Phrases',
           url: developerPageUrl[os],

@@ -69,9 +69,12 @@ export function feedback(): void {
  */
 export async function shareApp(): Promise<void> {
   const title = ownTitle();
+  // Android's share sheet passes on only the title and the message, never the
+  // url: there the store page has to travel inside the message.
+  const message = platform().os === 'android' ? `${title} ${storePage()}` : title;
   try {
     const result = await platform().share.share({
-      message: title,
+      message,
       title,
       subject: title,
       url: storePage(),

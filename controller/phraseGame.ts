@@ -1,8 +1,8 @@
 import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
-import { type GameTile, Model, type PageName, type Tile } from '../model';
+import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
-import { beginExercise, endGame } from './endGame';
+import { beginExercise, takeNextEntry } from './exercise';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -29,17 +29,8 @@ export async function startPhraseGame(unitIndex: number): Promise<void> {
  * phrase always shows the same tiles.
  */
 export async function getPlay2(): Promise<void> {
-  if (Model.play >= Model.words.length) {
-    await endGame();
-    return;
-  }
-  Model.play += 1;
-  const entry = Model.words[Model.play - 1];
+  const entry = await takeNextEntry();
   if (!entry) return;
-  Model.matchEntry = entry;
-  Model.failed = false;
-  Model.showPinyin = false;
-  Model.showDefinition = false;
   Model.cardAdded = studyHasWord(entry);
   const letters: string[] = [];
   // One character is one 16-bit unit, so split('') and not the string iterator.
@@ -50,7 +41,7 @@ export async function getPlay2(): Promise<void> {
   });
   letters.sort(compareStrokes);
   Model.guesses = letters.map((c): GameTile => ({ c, state: 'available' }));
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 /**
@@ -64,7 +55,7 @@ export async function play2(tileIndex: number): Promise<void> {
   const tile = at === undefined ? undefined : Model.guesses[at];
   if (!tile || tile.state === 'correct') return;
   if (tile.state === 'incorrect') {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   const phrase = Model.matchEntry.c;
@@ -79,11 +70,11 @@ export async function play2(tileIndex: number): Promise<void> {
     Model.failed = true;
   }
   if (Model.guessEntry.includes(BLANK)) {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
-  speakChinese(phrase, 0.5);
+  speakChinese(phrase, NORMAL_RATE);
   if (!Model.failed) Model.score += 1;
 }
 
@@ -103,7 +94,7 @@ export function reveal2(): void {
     Model.guessEntry[i] = tile.c;
     tile.state = 'correct';
   });
-  speakChinese(phrase, 0.5);
+  speakChinese(phrase, NORMAL_RATE);
   Model.page = 'correct';
 }
 
@@ -129,8 +120,6 @@ export async function nextPhrase(): Promise<void> {
   await getPlay2();
 }
 
-const phrasePages: readonly PageName[] = ['game', 'correct'];
-
 export function showDefinition(): void {
-  if (phrasePages.includes(Model.page)) Model.showDefinition = true;
+  if (pageTable[Model.page].exercise === 'game') Model.showDefinition = true;
 }

@@ -1,7 +1,7 @@
 import { Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 import {
   chineseOf,
   installDictionaryUnits,
@@ -9,7 +9,6 @@ import {
   mandarinVoice,
   options,
   rightOption,
-  settle,
   spokenWithRates,
   wrongOption,
 } from './testing/games';

@@ -1,11 +1,15 @@
-import { type Entry, Model, type QuizOption } from '../model';
-import { positionIn, random, shuffleArray } from './core';
-import { beginExercise, endGame } from './endGame';
+import { type Entry, Model, NORMAL_RATE, OPTION_COUNT, type QuizOption, SLOW_RATE } from '../model';
+import { positionIn, shuffleArray } from './core';
+import {
+  autoplayStep,
+  beginExercise,
+  mayStartExercise,
+  prepareEntry,
+  takeNextEntry,
+  wrongAnswerWindow,
+} from './exercise';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
-import { autoplayStep, mayStartExercise, prepareEntry } from './wordGame';
-
-const OPTION_COUNT = 4;
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number): Promise<void> {
@@ -33,8 +37,10 @@ export async function startQuiz(unitIndex: number): Promise<void> {
  */
 function drawOptions(asked: Entry): QuizOption[] {
   const pool = Model.levelWords;
-  const start = random(Math.max(pool.length - Model.guessSize, 0));
-  const others = pool.slice(start, start + Model.guessSize - 1).filter((e) => e.c !== asked.c);
+  // The window spans as many places as there are options; the asked word takes one of them.
+  const others = wrongAnswerWindow(pool, Model.guessSize)
+    .slice(0, Model.guessSize - 1)
+    .filter((e) => e.c !== asked.c);
   const options = [asked, ...others] as QuizOption[];
   for (const option of options) option.state = 'available';
   shuffleArray(options);
@@ -47,18 +53,11 @@ function drawOptions(asked: Entry): QuizOption[] {
 
 /** Deals the next question, or ends the quiz after the last one. */
 export async function getPlayQuiz(): Promise<void> {
-  if (Model.play >= Model.words.length) {
-    await endGame();
-    return;
-  }
-  Model.play += 1;
-  Model.failed = false;
-  Model.showPinyin = false;
-  const entry = Model.words[Model.play - 1] as Entry;
-  Model.matchEntry = entry;
+  const entry = await takeNextEntry();
+  if (!entry) return;
   prepareEntry(entry);
   Model.guesses = drawOptions(entry);
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 /** A tap on an option. A wrong gloss speaks the word it belongs to. */
@@ -67,23 +66,23 @@ export async function playQuiz(optionIndex: number): Promise<void> {
   const option = at === undefined ? undefined : (Model.guesses[at] as QuizOption | undefined);
   if (!option) return;
   if (Model.page === 'quiz_check') {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     return;
   }
   if (Model.page !== 'quiz') return;
   if (option.state !== 'available') {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     return;
   }
   if (option.c !== Model.matchEntry.c) {
-    speakChinese(option.c, 0.5);
+    speakChinese(option.c, NORMAL_RATE);
     option.state = 'incorrect';
     Model.failed = true;
     return;
   }
   option.state = 'correct';
   Model.page = 'quiz_check';
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
     return;
@@ -98,7 +97,7 @@ export function reveal_quiz(): void {
   for (const option of Model.guesses) {
     if (option.c === Model.matchEntry.c) option.state = 'correct';
   }
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   Model.failed = true;
   Model.page = 'quiz_check';
 }

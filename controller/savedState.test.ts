@@ -1,7 +1,7 @@
 import { defaultSettings, Model } from '../model';
 import { MemoryStore } from '../platform/fakes';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 
 const entry = (c: string, extra: Record<string, unknown> = {}) => ({
   c,
@@ -31,7 +31,7 @@ async function finish(promise: Promise<void>, flush: () => void): Promise<void> 
     done = true;
   });
   for (let round = 0; round < 20 && !done; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     flush();
   }
   await promise;
@@ -83,14 +83,48 @@ describe('loading', () => {
     expect({ settings: Model.settings, grades: Model.grades }).toEqual(saved);
   });
 
-  it('keeps the defaults for members a stored settings text lacks or has of the wrong type', async () => {
-    setUp({ settings: { audio: false, pinyin: 'yes', flashSize: 20 } });
+  it('keeps the defaults for members a stored settings text lacks or has of the wrong type, and backs it up', async () => {
+    const { store } = setUp({ settings: { audio: false, pinyin: 'yes', flashSize: 20 } });
+    const text = store.data.get('settings');
     await loadState();
     expect(Model.settings).toEqual({
       ...defaultSettings(),
       voiceId: 'zh-CN-language',
       audio: false,
       flashSize: 20,
+    });
+    await saveState();
+    expect(store.data.get(BACKUP_KEYS.settings)).toBe(text);
+  });
+
+  it.each([
+    ['duplicate entries', [entry('好'), entry('你'), entry('好', { l: 9 })], ['好', '你']],
+    [
+      'more entries than the limit',
+      Array.from({ length: 302 }, (_, i) => entry(`字${i}`)),
+      Array.from({ length: 300 }, (_, i) => `字${i}`),
+    ],
+  ])(
+    'loads a list with %s in its normal form and backs the text up',
+    async (_case, studyList, loaded) => {
+      const { store } = setUp({ grades: { studyList } });
+      const text = store.data.get('grades');
+      await loadState();
+      expect(Model.grades.studyList.map((e) => e.c)).toEqual(loaded);
+      await saveGrades();
+      expect(store.data.get(BACKUP_KEYS.grades)).toBe(text);
+    },
+  );
+
+  it('turns audio on for stored settings with audio, pinyin and definition all off', async () => {
+    const { store } = setUp({ settings: { audio: false, pinyin: false, definition: false } });
+    await loadState();
+    expect(Model.settings).toMatchObject({ audio: true, pinyin: false, definition: false });
+    await saveState();
+    expect(store.json(BACKUP_KEYS.settings)).toEqual({
+      audio: false,
+      pinyin: false,
+      definition: false,
     });
   });
 

@@ -2,7 +2,7 @@ import { defaultSettings, Model, nls, type Settings } from '../model';
 import type { PlatformName } from '../platform';
 import { Controller } from '.';
 import { VOICE_SAMPLE } from './settings';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 
 const mei = { id: 'mei', name: 'Mei', language: 'zh-CN', networkConnectionRequired: false };
 const bo = { id: 'bo', name: 'Bo', language: 'zh-CN', networkConnectionRequired: false };
@@ -120,7 +120,7 @@ describe('the voice dialog', () => {
     Model.settings.audio = false;
     await Controller.handleAction('pick_voice');
     platform.alert.press('Bo');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(Model.settings).toMatchObject({ voiceId: 'bo', audio: true });
     expect(platform.speech.calls).toEqual([
       { op: 'setDefaultVoice', voiceId: 'bo' },
@@ -135,7 +135,7 @@ describe('the voice dialog', () => {
     platform.speech.failing.add('setDefaultVoice');
     await Controller.handleAction('pick_voice');
     platform.alert.press('Bo');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(Model.settings.voiceId).toBe('bo');
     expect(platform.speech.spoken()).toEqual([VOICE_SAMPLE]);
     expect(logged).toHaveLength(1);

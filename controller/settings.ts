@@ -1,4 +1,4 @@
-import { defaultSettings, Model, nls, type Voice } from '../model';
+import { defaultSettings, Model, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';
@@ -61,7 +61,7 @@ function chooseVoice(voice: Voice): void {
   }
   Model.settings.audio = true;
   // The sample is to be heard in the new voice.
-  void told.then(() => speakChinese(VOICE_SAMPLE, 0.5));
+  void told.then(() => speakChinese(VOICE_SAMPLE, NORMAL_RATE));
   refreshView();
 }
 

@@ -2,7 +2,7 @@ import { Model, nls, type Voice } from '../model';
 import type { PlatformName, SpeechEngine } from '../platform';
 import { FakeSpeech } from '../platform/fakes';
 import { FALLBACK_ENGINE, initTTS, speakChinese, stopSpeaking } from './speech';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 
 const voice = (id: string, name: string, language = 'zh-CN', network = false): Voice => ({
   id,
@@ -127,7 +127,7 @@ describe('speech set-up on Android', () => {
     const { speech, alerts, platform } = setUp('android', [mei]);
     speech.stallVoices = true;
     const done = initTTS();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     platform.timer.flush();
     await done;
     expect(alerts).toEqual([noSpeechAlert]);
@@ -136,10 +136,13 @@ describe('speech set-up on Android', () => {
 });
 
 describe('speech set-up on iOS', () => {
-  it('sets the language and keeps only the voices tagged exactly "zh-CN"', async () => {
+  it('plays through the silent switch, sets the language and keeps only the voices tagged exactly "zh-CN"', async () => {
     const { speech } = setUp('ios', [variant, mei, english, bo], 'bo');
     await initTTS();
-    expect(speech.calls[0]).toEqual({ op: 'setDefaultLanguage', language: 'zh-CN' });
+    expect(speech.calls.slice(0, 2)).toEqual([
+      { op: 'ignoreSilentSwitch' },
+      { op: 'setDefaultLanguage', language: 'zh-CN' },
+    ]);
     expect(ids()).toEqual(['bo', 'mei']);
     expect(speech.calls).toContainEqual({ op: 'setDefaultVoice', voiceId: 'bo' });
   });
@@ -148,20 +151,21 @@ describe('speech set-up on iOS', () => {
     ['no Mandarin voice', (s) => (s.enginesVoices.default = [english])],
     ['a failing status', (s) => s.failing.add('getInitStatus')],
     ['a failing language', (s) => s.failing.add('setDefaultLanguage')],
+    ['a failing silent-switch request', (s) => s.failing.add('ignoreSilentSwitch')],
     ['failing voices', (s) => s.failing.add('voices')],
     ['a failing voice choice', (s) => s.failing.add('setDefaultVoice')],
   ])('shows no alert with %s', async (_case, fault) => {
     const { speech, alerts } = setUp('ios', [mei]);
     fault(speech);
     await expect(initTTS()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(alerts).toEqual([]);
   });
 });
 
 describe('speech set-up in the browser', () => {
-  it('reads "_" as "-" in the tags and never switches engines', async () => {
-    const { speech, alerts } = setUp('web', [voice('u', 'Ursula', 'zh_CN'), english, mei]);
+  it('keeps the Mandarin voices and never switches engines', async () => {
+    const { speech, alerts } = setUp('web', [voice('u', 'Ursula'), english, mei]);
     await initTTS();
     expect(ids()).toEqual(['mei', 'u']);
     expect(Model.settings.voiceId).toBe('u');
@@ -237,6 +241,24 @@ describe('speaking', () => {
       expect(logged).toHaveLength(1);
     },
   );
+
+  it.each<[PlatformName, unknown[]]>([
+    ['ios', [{ op: 'speak', text: '好', options: { rate: 0.5 } }]],
+    [
+      'android',
+      [
+        { op: 'setDefaultRate', rate: 0.5 },
+        { op: 'speak', text: '好', options: undefined },
+      ],
+    ],
+  ])('on %s still speaks when the stop before it fails', async (os, calls) => {
+    const { speech, logged } = setUp(os, []);
+    Model.voices = [mei];
+    speech.failing.add('stop');
+    await speakChinese('好');
+    expect(speech.calls).toEqual(calls);
+    expect(logged).toEqual([new Error('stop failed')]);
+  });
 
   it('logs and swallows a failing stop', () => {
     const { speech, logged } = setUp('android', []);

@@ -36,8 +36,10 @@ function unawaited(request: () => Promise<unknown>): void {
 export async function speakChinese(text: string, rate = 0.5): Promise<void> {
   if (!Model.settings.audio || Model.voices.length === 0) return;
   const engine = platform().speech;
+  // A stop that fails (the iOS module has refused its arguments before) must
+  // not cost the utterance: it is logged on its own.
+  stopSpeaking();
   try {
-    engine.stop();
     if (platform().os === 'ios') {
       engine.speak(text, { rate });
       return;
@@ -67,11 +69,6 @@ async function engineVoices(): Promise<Voice[]> {
   const first = await answer(() => engine.voices(), 'the voice list');
   if (first.length > 0) return first;
   return answer(() => engine.voices(), 'the voice list');
-}
-
-/** Browsers write some tags with "_" ("zh_CN"). */
-function isBrowserChinese(voice: Voice): boolean {
-  return voice.language.replace(/_/g, '-').startsWith(CHINESE);
 }
 
 /**
@@ -112,6 +109,9 @@ async function initIOS(): Promise<void> {
   const engine = platform().speech;
   try {
     await answer(() => engine.getInitStatus(), 'the status request');
+    // Speech is what the app is for, and it has its own Audio switch: the
+    // ring/silent switch must not mute it.
+    unawaited(() => engine.ignoreSilentSwitch());
     unawaited(() => engine.setDefaultLanguage(CHINESE));
     const voices = (await engineVoices()).filter((v) => v.language === CHINESE);
     await settleVoice(voices, false);
@@ -128,7 +128,7 @@ async function initIOS(): Promise<void> {
  */
 async function initOther(browser: boolean): Promise<void> {
   const engine = platform().speech;
-  const isChinese = browser ? isBrowserChinese : (v: Voice) => v.language.startsWith(CHINESE);
+  const isChinese = (v: Voice) => v.language.startsWith(CHINESE);
   const noSpeech = browser ? () => {} : showNoSpeechAlert;
   try {
     const status = await answer(() => engine.getInitStatus(), 'the status request');

@@ -1,11 +1,11 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model, type PageName } from '../model';
+import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
 import { speakChinese } from './speech';
-import { IOS_DEFAULT_VOICE, OTHER_DEFAULT_VOICE, voicesReady } from './startup';
-import { setUpController } from './testing';
+import { OTHER_DEFAULT_VOICE, voicesReady } from './startup';
+import { settle, setUpController } from './testing';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
@@ -150,7 +150,7 @@ describe('leaving a level 2 page', () => {
     const { store } = setUp();
     Model.page = page;
     await Controller.handleAction(action);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(store.writes.map((w) => w.key)).toEqual(saved);
     expect(Model.page).toBe('start');
   });

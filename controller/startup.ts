@@ -1,11 +1,10 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { Model } from '../model';
+import { IOS_DEFAULT_VOICE, Model } from '../model';
 import { platform } from '../platform';
 import { log, refreshView, setRefreshView } from './core';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
 
-export const IOS_DEFAULT_VOICE = 'com.apple.ttsbundle.Ting-Ting-compact';
 /** Android's, and the web's until the voice check finds a browser voice. */
 export const OTHER_DEFAULT_VOICE = 'zh-CN-language';
 

@@ -1,14 +1,7 @@
 import { type Entry, Model, nls, type StudyEntry } from '../model';
-import type { FakePlatform } from '../platform/fakes';
 import { Controller } from '.';
-import { setUpController } from './testing';
-import {
-  chineseOf,
-  installWordUnits,
-  mandarinVoice,
-  settle,
-  spokenWithRates,
-} from './testing/games';
+import { pressChoice, settle, setUpController } from './testing';
+import { chineseOf, installWordUnits, mandarinVoice, spokenWithRates } from './testing/games';
 
 const entry = (c: string, p = 'p', e = 'e'): Entry => ({ c, p, e });
 
@@ -20,17 +13,6 @@ function setUp(os: 'ios' | 'android' = 'android') {
   const harness = setUpController({ os, mode: 1 });
   installWordUnits([[[['一', 'yī', 'one']], [['二', 'èr', 'two']]]]);
   return harness;
-}
-
-/** Picks a choice of the dialog on show, the system alert on iOS or the option list elsewhere. */
-function choose(platform: FakePlatform, text: string): void {
-  if (platform.os === 'ios') {
-    platform.alert.press(text);
-    return;
-  }
-  const option = Model.selection.options.find((o) => o.text === text);
-  if (!option?.onPress) throw new Error(`no option "${text}"`);
-  option.onPress();
 }
 
 describe('studyWord', () => {
@@ -129,7 +111,7 @@ describe('sorting the study list', () => {
     Model.grades.studyList = fixture();
     await Controller.handleAction('sort_study_list');
     const before = refreshes();
-    choose(platform, choice);
+    pressChoice(platform, choice);
     expect(chineseOf(Model.grades.studyList)).toEqual(expected);
     expect(refreshes()).toBeGreaterThan(before);
     // Only the order changes, never an entry's fields.
@@ -141,7 +123,7 @@ describe('sorting the study list', () => {
     const { platform } = setUp();
     Model.grades.studyList = fixture();
     await Controller.handleAction('sort_study_list');
-    choose(platform, nls.pinyin_ascending);
+    pressChoice(platform, nls.pinyin_ascending);
     Controller.studyWord(entry('在', 'zài'));
     expect(Model.grades.studyList[0]?.c).toBe('在');
   });
@@ -155,14 +137,14 @@ describe('sorting the study list', () => {
     const { platform } = setUp(os);
     Model.grades.studyList = fixture();
     await Controller.handleAction(action);
-    choose(platform, nls.cancel);
+    pressChoice(platform, nls.cancel);
     expect(Model.grades.studyList).toEqual(fixture());
   });
 
   it('sorts and clears an empty list without complaint', async () => {
     const { platform } = setUp();
     await Controller.handleAction('sort_study_list');
-    choose(platform, nls.level_descending);
+    pressChoice(platform, nls.level_descending);
     expect(Model.grades.studyList).toEqual([]);
     await Controller.handleAction('clear_study_list');
     expect(Model.selection.visible).toBe(true);

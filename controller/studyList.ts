@@ -1,10 +1,10 @@
-import { type Entry, Model, nls, type StudyEntry } from '../model';
+import { type Entry, Model, nls, NORMAL_RATE, type StudyEntry } from '../model';
 import { platform } from '../platform';
 import { alert, positionIn, refreshView } from './core';
+import { STUDY_LIST_LIMIT } from './savedRecords';
 import { speakChinese } from './speech';
 
-/** The most entries the Review List keeps. */
-export const STUDY_LIST_LIMIT = 300;
+export { STUDY_LIST_LIMIT };
 
 /**
  * Puts the entry first in the study list, in place of any entry with the same
@@ -97,5 +97,5 @@ export function deleteWord(position: number): void {
 export function speakStudy(position: number): void {
   const at = positionIn(position, Model.grades.studyList.length);
   const entry = at === undefined ? undefined : Model.grades.studyList[at];
-  if (entry) speakChinese(entry.c, 0.5);
+  if (entry) speakChinese(entry.c, NORMAL_RATE);
 }

@@ -15,6 +15,22 @@ export type ControllerHarness = {
  * A fresh model and fake platform services for a controller test. The model
  * starts on the level menu ("start") unless the test says otherwise.
  */
+/** Lets every promise chain that waits for nothing but other promises run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Presses a choice of the dialog on show: the system alert on iOS, the app's option list elsewhere. */
+export function pressChoice(platform: FakePlatform, text: string): void {
+  if (platform.os === 'ios') {
+    platform.alert.press(text);
+    return;
+  }
+  const option = Model.selection.options.find((o) => o.text === text);
+  if (!option?.onPress) throw new Error(`no option "${text}"`);
+  option.onPress();
+}
+
 export function setUpController(
   options: { os?: PlatformName; mode?: Edition; overrides?: Partial<FakePlatform> } = {},
 ): ControllerHarness {
@@ -29,5 +45,3 @@ export function setUpController(
   });
   return { platform, logged, refreshes: () => refreshes };
 }
-
-export { Model };

@@ -1,13 +1,12 @@
 import { type Entry, type GameTile, Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
-import { setUpController } from './testing';
+import { settle, setUpController } from './testing';
 import {
   chineseOf,
   installDictionaryUnits,
   installSmallLevel,
   mandarinVoice,
-  settle,
   spokenWithRates,
   tileOf,
   wrongTile,

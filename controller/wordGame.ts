@@ -1,57 +1,18 @@
-import { removeContext, shorten } from '../content';
-import { type Entry, type GameTile, Model, type PageName } from '../model';
-import { positionIn, random, refreshView, shuffleArray, timeout } from './core';
-import { beginExercise, endGame } from './endGame';
+import { type GameTile, Model, NORMAL_RATE, SLOW_RATE, TILE_COUNT } from '../model';
+import { positionIn, shuffleArray } from './core';
+import {
+  autoplayStep,
+  beginExercise,
+  mayStartExercise,
+  prepareEntry,
+  takeNextEntry,
+  wrongAnswerWindow,
+} from './exercise';
 import { startPhraseGame } from './phraseGame';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 
-export { endGame };
-
 const OPEN_SLOT = '?';
-const TILE_COUNT = 12;
-/** Games and quizzes make a longer gloss unwieldy on a tile-sized page. */
-const GLOSS_LIMIT = 50;
-
-/** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */
-export function prepareEntry(entry: Entry): void {
-  entry.e = shorten(entry.e, GLOSS_LIMIT);
-  entry.c = removeContext(entry.c);
-}
-
-/** How long a faultless answer stays on show before autoplay moves on. */
-export function autoplayPause(chinese: string): number {
-  return 500 + 300 * chinese.length;
-}
-
-/**
- * After a faultless answer: show it, wait, then deal the next question. Other
- * actions may run during the wait, so it goes on only if the very question it
- * waited on is still answered on screen; a wait left over from an earlier
- * question must not cut short the pause of a later one.
- */
-export async function autoplayStep(
-  answeredPage: PageName,
-  questionPage: PageName,
-  deal: () => Promise<void>,
-): Promise<void> {
-  const { words, play } = Model;
-  refreshView();
-  await timeout(autoplayPause(Model.matchEntry.c));
-  if (Model.page !== answeredPage || Model.play !== play || Model.words !== words) return;
-  Model.page = questionPage;
-  await deal();
-  refreshView();
-}
-
-/**
- * Exercises start from the level menu (or over the one on show). A quick
- * second tap that lands while the settings or the study list are opening must
- * not put an exercise under their route, where no screen can show it.
- */
-export function mayStartExercise(): boolean {
-  return Model.page !== 'settings' && Model.page !== 'study_list';
-}
 
 export async function startGame(unitIndex: number): Promise<void> {
   if (!mayStartExercise()) return;
@@ -80,24 +41,15 @@ export async function startGame(unitIndex: number): Promise<void> {
  */
 function wrongCharacters(word: string): string[] {
   const size = Model.guessSize;
-  const start = random(Math.max(Model.singles.length - size, 0));
-  const kept = Model.singles.slice(start, start + size).filter((c) => !word.includes(c));
+  const kept = wrongAnswerWindow(Model.singles, size).filter((c) => !word.includes(c));
   while (kept.length > 0 && kept.length + word.length > size) kept.pop();
   return kept;
 }
 
 /** Deals the next question, or ends the game after the last one. */
 export async function getPlay(): Promise<void> {
-  if (Model.play >= Model.words.length) {
-    await endGame();
-    return;
-  }
-  Model.play += 1;
-  Model.failed = false;
-  Model.showPinyin = false;
-  Model.showDefinition = false;
-  const entry = Model.words[Model.play - 1] as Entry;
-  Model.matchEntry = entry;
+  const entry = await takeNextEntry();
+  if (!entry) return;
   prepareEntry(entry);
   // One character is one 16-bit unit, so split('') and not the string iterator.
   const characters = entry.c.split('');
@@ -106,7 +58,7 @@ export async function getPlay(): Promise<void> {
   letters.push(...characters);
   shuffleArray(letters);
   Model.guesses = letters.map((c): GameTile => ({ c, state: 'available' }));
-  speakChinese(entry.c, 0.35);
+  speakChinese(entry.c, SLOW_RATE);
 }
 
 function openSlotFor(character: string): number {
@@ -121,12 +73,12 @@ export async function play(tileIndex: number): Promise<void> {
   if (!tile) return;
   if (Model.page === 'correct') {
     // The learner may still listen to the wrong tiles.
-    if (tile.state !== 'correct') speakChinese(tile.c, 0.5);
+    if (tile.state !== 'correct') speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   if (Model.page !== 'game') return;
   if (tile.state !== 'available') {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   const slot = openSlotFor(tile.c);
@@ -138,11 +90,11 @@ export async function play(tileIndex: number): Promise<void> {
     Model.failed = true;
   }
   if (Model.guessEntry.includes(OPEN_SLOT)) {
-    speakChinese(tile.c, 0.5);
+    speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
-  speakChinese(Model.matchEntry.c, 0.5);
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
     return;
@@ -163,7 +115,7 @@ export function reveal(): void {
     Model.guessEntry[i] = character;
     tile.state = 'correct';
   });
-  speakChinese(word, 0.5);
+  speakChinese(word, NORMAL_RATE);
   studyWord(Model.matchEntry);
   Model.page = 'correct';
 }
@@ -173,15 +125,4 @@ export async function next(): Promise<void> {
   stopSpeaking();
   Model.page = 'game';
   await getPlay();
-}
-
-const questionPages: readonly PageName[] = ['game', 'correct', 'quiz', 'quiz_check'];
-
-/** Speaks the question on show, slowly; shared by the games and the quiz. */
-export function speak(): void {
-  if (questionPages.includes(Model.page)) speakChinese(Model.matchEntry.c, 0.35);
-}
-
-export function showPinyin(): void {
-  Model.showPinyin = true;
 }

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, openAppWithSpeech } from './playSupport';
-import { type Edition, editionUrl, launchBrowser } from './support/browser';
+import { openAppWithSpeech } from './playSupport';
+import { button, type Edition, editionUrl, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const titles: Record<Edition, string> = {
   phrases: 'Varnick: Phrases',
@@ -40,7 +34,7 @@ const seedStudyList = `
 
 /** Opens the app in a fresh tab whose history already holds another site. */
 async function openFromElsewhere(edition: Edition, withStudyList = false): Promise<Page> {
-  const page = await openAppWithSpeech(browser, edition);
+  const page = await openAppWithSpeech(browser(), edition);
   if (withStudyList) await page.context().addInitScript({ content: seedStudyList });
   await page
     .context()

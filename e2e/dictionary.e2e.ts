@@ -1,14 +1,8 @@
-import type { Browser, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
-import { editionUrl, launchBrowser, phoneViewport } from './support/browser';
+import { editionUrl, phoneViewport, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const isDictionary = (response: Response) =>
   /\/assets\/Dict\/EnglishDict\.(words|phrases)\.\w+\.dict$/.test(response.url());
@@ -20,7 +14,7 @@ describe('the dictionary resource in the web build', () => {
   ] as const)(
     'the %s edition fetches it as its own file and shows unit %s',
     async (edition, lastUnitOfLevel2, dictionaryText) => {
-      const context = await browser.newContext({ viewport: phoneViewport });
+      const context = await browser().newContext({ viewport: phoneViewport });
       const page = await context.newPage();
       const scripts: Response[] = [];
       page.on('response', (response) => {

@@ -1,21 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  button,
   type Edition,
   editionUrl,
-  launchBrowser,
   openApp,
   phoneViewport,
+  settlesTo,
+  sharedBrowser,
   tabletViewport,
 } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const titles: Record<Edition, string> = {
   phrases: 'Varnick: Phrases',
@@ -31,22 +27,10 @@ const savedGrades = JSON.stringify({
 });
 
 async function openMenu(edition: Edition, viewport: typeof phoneViewport): Promise<Page> {
-  const page = await openApp(browser, edition, viewport);
+  const page = await openApp(browser(), edition, viewport);
   await page.getByText(titles[edition]).waitFor();
   return page;
 }
-
-/** Asks again and again until the answer holds, as the page re-draws in its own time. */
-async function eventually(check: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the page never reached the expected state');
-}
-
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 
 /** Waits until the pushed route has gone; true when only the menu is left. */
 async function backOnMenu(page: Page): Promise<boolean> {
@@ -68,7 +52,7 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
   });
 
   it('shows the loading text until the dictionary arrives, then the menu', async () => {
-    const context = await browser.newContext({ viewport });
+    const context = await browser().newContext({ viewport });
     page = await context.newPage();
     let release: () => void = () => {};
     const arrived = new Promise<void>((resolve) => {
@@ -115,7 +99,7 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
   });
 
   it('raises the study list as a sheet and lets it sink again', async () => {
-    const context = await browser.newContext({ viewport });
+    const context = await browser().newContext({ viewport });
     await context.addInitScript((grades) => {
       window.localStorage.setItem('grades', grades);
     }, savedGrades);
@@ -146,7 +130,7 @@ describe.each(['phrases', 'words'] as const)('the %s menu on a phone', (edition)
     const unscrolled = (await unit.boundingBox())?.y ?? 0;
     await button(page, 'HSK 1').hover();
     await page.mouse.wheel(0, 300);
-    await eventually(async () => ((await unit.boundingBox())?.y ?? 0) < unscrolled);
+    await settlesTo(async () => ((await unit.boundingBox())?.y ?? 0) < unscrolled, true);
     const before = (await unit.boundingBox())?.y;
     await button(page, 'Quiz').last().click();
     await button(page, 'Back').click();
@@ -162,7 +146,7 @@ describe('a turned tablet', () => {
     const title = page.getByText(titles.phrases);
     const portraitX = (await title.boundingBox())?.x ?? 0;
     await page.setViewportSize({ width: tabletViewport.height, height: tabletViewport.width });
-    await eventually(async () => (await title.boundingBox())?.x === portraitX + 50);
+    await settlesTo(async () => (await title.boundingBox())?.x === portraitX + 50, true);
     expect(await button(page, 'Back').count()).toBe(0);
     await page.context().close();
   });

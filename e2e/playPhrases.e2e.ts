@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  button,
   dealRate,
   lastDealt,
   occurrencesBefore,
@@ -12,20 +11,14 @@ import {
   tapTile,
   waitForQuestion,
 } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { button, sharedBrowser } from './support/browser';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openPhrases(): Promise<Page> {
-  const page = await openAppWithSpeech(browser, 'phrases');
+  const page = await openAppWithSpeech(browser(), 'phrases');
   await page.getByText('Varnick: Phrases').waitFor();
   return page;
 }

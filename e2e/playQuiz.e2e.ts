@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  button,
   lastDealt,
   namesBetween,
   openAppWithSpeech,
@@ -9,17 +8,11 @@ import {
   status,
   waitForQuestion,
 } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { button, sharedBrowser } from './support/browser';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 type Outcome = 'wrong' | 'right' | 'moved on';
 
@@ -42,7 +35,7 @@ async function outcomeOfTap(page: Page, question: number, option: string): Promi
 
 describe('the quiz', () => {
   it('plays a whole unit, tapping the options in order, and grades it', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await page.getByText('Varnick: Words').waitFor();
     await startUnit(page, 1, 'Study');
     await waitForQuestion(page, 1);

@@ -1,66 +1,21 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type Edition, editionUrl, phoneViewport } from './support/browser';
+import { button, type Edition, openApp, phoneViewport } from './support/browser';
+import { speechStandIn } from './support/browserBoundary.mjs';
 
 /** What the app asked the browser to say, in order. */
-export type Utterance = { text: string; rate: number; lang: string };
+export type Utterance = { text: string; rate: number; lang: string; voice: string | undefined };
 
-/**
- * Stands in for the browser's speech at its boundary: one local Mandarin voice,
- * and a `speak` that records instead of sounding. Kept as plain script text, so
- * that the test's own compilation leaves it untouched.
- */
-const speechRecorder = `
-  (() => {
-    const spoken = [];
-    const voice = {
-      voiceURI: 'zh-CN-local',
-      name: 'Mandarin (local)',
-      lang: 'zh-CN',
-      localService: true,
-      default: true,
-    };
-    function RecordedUtterance(text) {
-      this.text = text;
-      this.rate = 1;
-      this.lang = '';
-      this.voice = null;
-    }
-    const engine = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      getVoices: () => [voice],
-      speak: (u) => spoken.push({ text: u.text, rate: u.rate, lang: u.lang }),
-      cancel: () => {},
-      pause: () => {},
-      resume: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-      value: RecordedUtterance,
-      configurable: true,
-      writable: true,
-    });
-    Object.defineProperty(window, '__spoken', { value: spoken });
-  })();
-`;
-
-/** A fresh page (own storage) with the speech recorder, opened on an edition. */
+/** A fresh page (own storage) with the speech stand-in recording, opened on an edition. */
 export async function openAppWithSpeech(
   browser: Browser,
   edition: Edition,
   viewport = phoneViewport,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(speechRecorder);
-  const page = await context.newPage();
-  await page.goto(editionUrl(edition));
-  return page;
+  return openApp(browser, edition, viewport, [speechStandIn()]);
 }
 
+/** What the app asked the browser's speech to say, in order. */
 export function spoken(page: Page): Promise<Utterance[]> {
   return page.evaluate(() => (window as unknown as { __spoken: Utterance[] }).__spoken.slice());
 }
@@ -77,9 +32,6 @@ export async function lastDealt(page: Page): Promise<string> {
   if (!last) throw new Error(`nothing dealt yet; spoken: ${JSON.stringify(all)}`);
   return last.text;
 }
-
-export const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 
 /** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */
 export async function startUnit(page: Page, level: number, control: 'Quiz' | 'Study', unit = 0) {

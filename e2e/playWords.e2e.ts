@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  button,
   dealRate,
   lastDealt,
   namesBetween,
@@ -14,20 +13,14 @@ import {
   tapTile,
   waitForQuestion,
 } from './playSupport';
-import { launchBrowser } from './support/browser';
+import { button, sharedBrowser } from './support/browser';
 
 jest.setTimeout(180_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openWords(): Promise<Page> {
-  const page = await openAppWithSpeech(browser, 'words');
+  const page = await openAppWithSpeech(browser(), 'words');
   await page.getByText('Varnick: Words').waitFor();
   return page;
 }

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
-import { editionUrl, launchBrowser, phoneViewport } from './support/browser';
+import { openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
+import { button, editionUrl, phoneViewport, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Fills the origin's localStorage until the browser refuses more, before the app loads. */
 const fillStorage = `
@@ -40,7 +34,7 @@ async function missOneWordAndLeave(page: Page): Promise<void> {
 
 describe('the app survives a hurried learner and a full store', () => {
   it('keeps the progress when the page is reloaded right after the back button', async () => {
-    const page = await openAppWithSpeech(browser, 'words');
+    const page = await openAppWithSpeech(browser(), 'words');
     await menu(page);
     await missOneWordAndLeave(page);
     await page.reload();
@@ -53,7 +47,7 @@ describe('the app survives a hurried learner and a full store', () => {
   });
 
   it('runs and says nothing when the storage quota is already used up', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser().newContext({ viewport: phoneViewport });
     await context.addInitScript(fillStorage);
     const page = await context.newPage();
     const dialogs: string[] = [];

@@ -1,55 +1,28 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { type Edition, editionUrl, launchBrowser, phoneViewport } from './support/browser';
+import { spoken } from './playSupport';
+import {
+  button,
+  type Edition,
+  openApp,
+  phoneViewport,
+  settlesTo,
+  sharedBrowser,
+} from './support/browser';
+import { speechStandIn } from './support/browserBoundary.mjs';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
-type Spoken = { text: string; rate: number; voice: string | undefined };
-
-/**
- * Two Mandarin voices, and a record of every utterance instead of sound. Kept
- * as page script text, so that no compiled helper of the test leaks into it.
- */
-const speechStub = `
-  const voices = [
+/** Two Mandarin voices, so that the voice list offers a choice. */
+const twoVoices = speechStandIn({
+  voices: [
     { voiceURI: 'zh-CN-1', name: 'Tingting', lang: 'zh-CN', localService: true, default: true },
     { voiceURI: 'zh-CN-2', name: 'Meijia', lang: 'zh-CN', localService: true, default: false },
-  ];
-  window.spokenUtterances = [];
-  window.SpeechSynthesisUtterance = function SpeechSynthesisUtterance(text) {
-    this.text = text;
-    this.rate = 1;
-    this.lang = '';
-    this.voice = null;
-  };
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      getVoices: () => voices,
-      speak: (u) => window.spokenUtterances.push({ text: u.text, rate: u.rate, voice: u.voice && u.voice.name }),
-      cancel: () => {},
-      pause: () => {},
-      resume: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      speaking: false,
-      pending: false,
-      paused: false,
-    },
-  });
-`;
+  ],
+});
 
 async function openSettings(edition: Edition): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport });
-  await context.addInitScript({ content: speechStub });
-  const page = await context.newPage();
-  await page.goto(editionUrl(edition));
+  const page = await openApp(browser(), edition, phoneViewport, [twoVoices]);
   await toSettings(page);
   return page;
 }
@@ -61,8 +34,6 @@ async function toSettings(page: Page): Promise<void> {
 
 const switchOf = (page: Page, name: string): Locator =>
   page.getByRole('switch', { name, exact: true });
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
 /**
  * An option of the dialog on top. Every mounted screen carries the dialog, so
  * the level menu's copy lies under the settings screen's.
@@ -76,18 +47,10 @@ async function switches(page: Page, names: string[]): Promise<Record<string, boo
 }
 
 /** Waits for the page to settle on the expected value, then checks it. */
-async function settles<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (JSON.stringify(await read()) === JSON.stringify(expected)) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await read()).toEqual(expected);
-}
-
 async function flip(page: Page, name: string, expected: Record<string, boolean>): Promise<void> {
   await switchOf(page, name).click();
   // The switch shows the model only after the action's re-draw.
-  await settles(() => switches(page, Object.keys(expected)), expected);
+  await settlesTo(() => switches(page, Object.keys(expected)), expected);
 }
 
 async function leaveAndReload(page: Page): Promise<void> {
@@ -96,9 +59,6 @@ async function leaveAndReload(page: Page): Promise<void> {
   await page.reload();
   await toSettings(page);
 }
-
-const spoken = (page: Page): Promise<Spoken[]> =>
-  page.evaluate(() => (window as unknown as { spokenUtterances: Spoken[] }).spokenUtterances);
 
 describe('the settings screen on the web', () => {
   it('phrases edition: flips every switch, with the forced ones, resets and keeps what was left', async () => {
@@ -134,7 +94,7 @@ describe('the settings screen on the web', () => {
     await flip(page, 'Quiz Shuffle', changed);
 
     await button(page, 'Reset').click();
-    await settles(() => switches(page, names), state);
+    await settlesTo(() => switches(page, names), state);
     await flip(page, 'Pinyin', { ...state, Pinyin: true });
     await flip(page, 'Quiz Shuffle', { ...state, Pinyin: true, 'Quiz Shuffle': false });
 
@@ -155,7 +115,7 @@ describe('the settings screen on the web', () => {
     const framed = (name: string) => button(page, name).getAttribute('aria-selected');
     expect(await framed('10')).toBe('true');
     await button(page, '50').click();
-    await settles(() => framed('50'), 'true');
+    await settlesTo(() => framed('50'), 'true');
     expect(await framed('10')).not.toBe('true');
     await flip(page, 'Autoplay Next', {
       Pinyin: false,
@@ -176,11 +136,15 @@ describe('the settings screen on the web', () => {
     await page.getByText('Select Voice Option').last().waitFor();
     await option(page, '✓ Tingting').waitFor();
     await option(page, 'Meijia').click();
-    await settles(() => switchOf(page, 'Audio').isChecked(), true);
+    await settlesTo(() => switchOf(page, 'Audio').isChecked(), true);
     const sample = { text: '谢谢！不客气！', rate: 1, voice: 'Meijia' };
-    await settles(
+    await settlesTo(
       () =>
-        spoken(page).then((all) => all.some((u) => JSON.stringify(u) === JSON.stringify(sample))),
+        spoken(page).then((all) =>
+          all.some(
+            (u) => u.text === sample.text && u.rate === sample.rate && u.voice === sample.voice,
+          ),
+        ),
       true,
     );
 
@@ -198,7 +162,7 @@ describe('the settings screen on the web', () => {
     await option(page, 'Cancel').click();
 
     await button(page, 'Reset').click();
-    await settles(() => framed('10'), 'true');
+    await settlesTo(() => framed('10'), 'true');
     await page.context().close();
   });
 });

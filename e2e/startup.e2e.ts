@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
+import { editionUrl, openApp, phoneViewport, sharedBrowser } from './support/browser';
 
-import { editionUrl, launchBrowser, openApp, phoneViewport } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('the web build starts', () => {
   it.each([
     ['phrases', 'Varnick: Phrases'],
     ['words', 'Varnick: Words'],
   ] as const)('opens the %s edition on its level menu', async (edition, title) => {
-    const page = await openApp(browser, edition);
+    const page = await openApp(browser(), edition);
     const heading = page.getByText(title).first();
     await heading.waitFor();
     expect(await heading.isVisible()).toBe(true);
@@ -27,16 +19,18 @@ describe('what the page fetches at start', () => {
   it.each(['phrases', 'words'] as const)(
     'the %s edition asks for its dictionary and fonts from the page, each once',
     async (edition) => {
-      const context = await browser.newContext({ viewport: phoneViewport });
+      const context = await browser().newContext({ viewport: phoneViewport });
       const page = await context.newPage();
       const requested: string[] = [];
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      // Once the menu is up the whole text faces follow.
+      const wholeFace = page.waitForRequest(
+        (r) => /NotoSansSC-Thin\.[0-9a-f]{32}\.woff2$/.test(r.url()),
+        { timeout: 20_000 },
+      );
       await page.goto(editionUrl(edition));
       await page.getByRole('button', { name: 'HSK 1' }).waitFor();
-      // Once the menu is up the whole text faces follow.
-      await page.waitForRequest((r) => /NotoSansSC-Thin\.[0-9a-f]{32}\.woff2$/.test(r.url()), {
-        timeout: 10_000,
-      });
+      await wholeFace;
       await page.waitForTimeout(500);
 
       const preloaded = await page.$$eval('link[rel="preload"]', (links) =>

@@ -1,43 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { editionUrl, launchBrowser, phoneViewport } from './support/browser';
+import { openAppWithSpeech, spoken } from './playSupport';
+import { button, sharedBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const incorrectRed = 'rgb(217, 26, 33)';
 const hanName = /^\p{Script=Han}+$/u;
 
-/** One Mandarin voice, and a record of what is said instead of sound (page script text). */
-const speechStub = `
-  const voices = [{ voiceURI: 'zh-CN-1', name: 'Tingting', lang: 'zh-CN', localService: true, default: true }];
-  window.spokenTexts = [];
-  window.SpeechSynthesisUtterance = function SpeechSynthesisUtterance(text) {
-    this.text = text;
-    this.rate = 1;
-  };
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      getVoices: () => voices,
-      speak: (u) => window.spokenTexts.push(u.text),
-      cancel: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    },
-  });
-`;
-
 async function openWords(): Promise<Page> {
-  const context = await browser.newContext({ viewport: phoneViewport });
-  await context.addInitScript({ content: speechStub });
-  const page = await context.newPage();
-  await page.goto(editionUrl('words'));
+  const page = await openAppWithSpeech(browser(), 'words');
   await levelMenu(page);
   return page;
 }
@@ -45,9 +17,6 @@ async function openWords(): Promise<Page> {
 async function levelMenu(page: Page): Promise<void> {
   await page.getByText('Varnick: Words').first().waitFor();
 }
-
-const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: true });
 
 /** The colours of everything drawn inside an element. */
 const coloursOf = (tile: Locator): Promise<string[]> =>
@@ -176,9 +145,7 @@ describe('the Review List on the web', () => {
     await openReviewList(page, '2 Entries');
     const [newest] = [...missed].reverse();
     await button(page, newest!).click();
-    await expect(
-      page.evaluate(() => (window as unknown as { spokenTexts: string[] }).spokenTexts.at(-1)),
-    ).resolves.toBe(newest);
+    expect((await spoken(page)).at(-1)?.text).toBe(newest);
     await button(page, 'Delete').first().click();
     await button(page, '1 Entry').waitFor();
     // Reloading ends the running app before any save point.

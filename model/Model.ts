@@ -1,3 +1,4 @@
+import { IOS_DEFAULT_VOICE, TILE_COUNT } from './constants';
 import { buildEdition } from './edition';
 import type { Grades, ModelState, Selection, Settings } from './types';
 
@@ -10,7 +11,7 @@ export function defaultSettings(): Settings {
     shuffleQuiz: true,
     shuffleStudy: false,
     autoplay: true,
-    voiceId: 'com.apple.ttsbundle.Ting-Ting-compact',
+    voiceId: IOS_DEFAULT_VOICE,
     definition: true,
   };
 }
@@ -34,7 +35,7 @@ function defaultState(): ModelState {
     score: 0,
     studyUnitIndex: 0,
     matchEntry: { c: '', p: '', e: '' },
-    guessSize: 12,
+    guessSize: TILE_COUNT,
     guesses: [],
     guessEntry: [],
     failed: false,

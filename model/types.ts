@@ -14,8 +14,6 @@ export const pageNames = [
 export type PageName = (typeof pageNames)[number];
 
 export type Edition = 1 | 2;
-export const WORDS_EDITION: Edition = 1;
-export const PHRASES_EDITION: Edition = 2;
 
 export type TileState = 'available' | 'correct' | 'incorrect';
 
@@ -54,21 +52,34 @@ export type Voice = {
 };
 
 export type Grades = {
+  /** The level (1 to 6) open in the menu, -1 when none is. */
   currentLevel: number;
+  /** By unit index: the last finished game's result, such as "86%"; null or missing when none. */
   grades: (string | null)[];
+  /** The review list, newest first, unique by `c`, at most 300 entries. */
   studyList: StudyEntry[];
+  /** By unit index: the last finished quiz's result (words edition), as in `grades`. */
   bGrades: (string | null)[];
 };
 
 export type Settings = {
+  /** Saved with the record; nothing reads it. */
   version: number;
+  /** Speak the Chinese aloud. */
   audio: boolean;
+  /** Always show a question's pinyin. */
   pinyin: boolean;
+  /** The most cards a study-list deck deals; `NO_DECK_LIMIT` for all of them. */
   flashSize: number;
+  /** Shuffle a game's questions (the unit's "Quiz" button). */
   shuffleQuiz: boolean;
+  /** Shuffle what "Study" deals: the quiz questions, or the unit's cards in the phrases edition. */
   shuffleStudy: boolean;
+  /** Words edition: after a faultless answer, deal the next question by itself. */
   autoplay: boolean;
+  /** The speech voice's id. */
   voiceId: string;
+  /** Always show a phrase's gloss. */
   definition: boolean;
 };
 
@@ -87,34 +98,68 @@ export type Dictionary = {
   phrases: { level: number; phrases: DictItem[] }[];
 };
 
+/**
+ * The one state record. The controller writes it, the navigator writes only
+ * its page bookkeeping (`currentPage`, `page1`, `page2`), and screens only
+ * read it while they draw.
+ */
 export type ModelState = {
+  /** The edition of the build: 1 words, 2 phrases. Never changes at run time. */
   mode: Edition;
+  /** The page the app is to show next; the controller sets it, the navigator follows it. */
   page: PageName;
+  /** The page whose route is on top of the stack, as the navigator last brought it into step. */
   currentPage: PageName;
+  /** The last level-1 page ("init" or "start"); the home screen draws from it. */
   page1: PageName;
+  /** The last level-2 page, "none" before the first; the pushed screens draw from it, so they keep it while they slide away. */
   page2: PageName | 'none';
+  /** Game and quiz: the question on show, counted from 1 (0 before the first is dealt). Cards: the card's index in `cards`, from 0. */
   play: number;
+  /** Questions of this game or quiz answered with no wrong pick and no help. */
   score: number;
+  /** Index in `studyUnits` of the unit being played or studied; results are stored at it. */
   studyUnitIndex: number;
+  /** The entry asked or shown now: the question, or the card. */
   matchEntry: Entry;
+  /** How many answers a question draws: `TILE_COUNT` tiles in the words game, at most `OPTION_COUNT` quiz options, 0 in the phrase game. */
   guessSize: number;
+  /** The tiles or quiz options of the question, each with its state. */
   guesses: Tile[];
+  /** The answer slots of a game question: "?" or "＿" while open, the placed character once filled. */
   guessEntry: string[];
+  /** A wrong pick or help on this question: it earns no point. */
   failed: boolean;
+  /** The questions of this game or quiz in play order; in the phrases edition also the unit whose cards are dealt. */
   words: Entry[];
+  /** The words game's pool of the level's distinct characters, shuffled, for the wrong tiles. */
   singles: string[];
+  /** Every entry of the quiz unit's level, shuffled, for the wrong options. */
   levelWords: Entry[];
+  /** The edition's study units in menu order. */
   studyUnits: StudyUnit[];
+  /** Words edition: per unit, its level's characters and its words (parallel to `studyUnits`). */
   studyUnitDicts: StudyUnitDict[];
+  /** Phrases edition: per unit, its phrases (parallel to `studyUnits`). */
   studyUnitPhrases: StudyUnitPhrases[];
+  /** The flashcard deck being worked through. */
   cards: Entry[];
+  /** The card's answer side is on show. */
   cardReveal: boolean;
+  /** The learner asked for the pinyin of this question. */
   showPinyin: boolean;
+  /** The learner asked for the gloss of this phrase. */
   showDefinition: boolean;
+  /** `matchEntry` is in the study list: the add toggle shows as set. */
   cardAdded: boolean;
+  /** The progress: results, study list, open level. Saved under "grades". */
   grades: Grades;
+  /** The learner's choices. Saved under "settings". */
   settings: Settings;
+  /** The level menu's scroll offset, so that it comes back where it was left. Not saved. */
   menuScrollY: number;
+  /** The device's Mandarin voices, sorted by name; speech is tried only while there is one. */
   voices: Voice[];
+  /** The app's own option list (the dialog outside iOS). */
   selection: Selection;
 };

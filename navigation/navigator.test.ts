@@ -2,38 +2,14 @@ import { Controller } from '../controller';
 import { setUpController } from '../controller/testing';
 import { Model, type PageName } from '../model';
 import { navigator } from '.';
-import type { NavigationHandle, RegisteredScreen, RouteName, StackState } from './types';
+import { FakeStack } from './testing';
+import type { RegisteredScreen, RouteName } from './types';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
   loadStudyUnits: jest.fn(async () => {}),
   loadStudyUnits2: jest.fn(async () => {}),
 }));
-
-/** A stack that the bridge moves, and that the system can pop by itself. */
-class FakeStack implements NavigationHandle {
-  routes: RouteName[] = ['Home'];
-  pushes = 0;
-  pops = 0;
-  push(route: RouteName): void {
-    this.pushes += 1;
-    this.routes.push(route);
-    void navigator.handleNavigation(this.state());
-  }
-  pop(): void {
-    this.pops += 1;
-    this.routes.pop();
-    void navigator.handleNavigation(this.state());
-  }
-  /** A back swipe or the Android back key. */
-  systemBack(): void | Promise<void> {
-    this.routes.pop();
-    return navigator.handleNavigation(this.state());
-  }
-  state(): StackState {
-    return { index: this.routes.length - 1, routes: this.routes.map((name) => ({ name })) };
-  }
-}
 
 const mounted: RegisteredScreen[] = [];
 function mount(screen: RegisteredScreen): void {

@@ -1,17 +1,15 @@
-import type { PageName } from '../model';
-import type { RouteName } from './types';
+import { type PageName, pageTable, type RouteName } from '../model';
 
 export type PageLevel = 1 | 2;
 
 /** "init" and "start" live on "Home"; every other page on a route above it. */
 export function pageLevel(page: PageName | 'none'): PageLevel {
-  return page === 'init' || page === 'start' ? 1 : 2;
+  return page === 'none' ? 2 : pageTable[page].level;
 }
 
 /** The route a level 2 page lives on. */
 export function routeOf(page: PageName): RouteName {
-  if (page === 'settings' || page === 'study_list') return page;
-  return 'Child';
+  return pageTable[page].route;
 }
 
 export type StackMove = { kind: 'push'; route: RouteName } | { kind: 'pop' } | { kind: 'none' };

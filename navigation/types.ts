@@ -1,5 +1,6 @@
-/** The routes of the one navigation stack. */
-export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
+import type { RouteName } from '../model';
+
+export type { RouteName };
 
 /** What the bridge needs of a screen's navigation handle. */
 export type NavigationHandle = {

@@ -61,7 +61,8 @@ export type SpeechCall =
   | { op: 'setDefaultVoice'; voiceId: string }
   | { op: 'setDefaultLanguage'; language: string }
   | { op: 'setDefaultEngine'; engineId: string }
-  | { op: 'requestInstallEngine' };
+  | { op: 'requestInstallEngine' }
+  | { op: 'ignoreSilentSwitch' };
 
 /** A speech engine whose voices and failures a test chooses. */
 export class FakeSpeech implements SpeechEngine {
@@ -116,6 +117,10 @@ export class FakeSpeech implements SpeechEngine {
     this.check('setDefaultEngine');
     this.engine = engineId;
     this.calls.push({ op: 'setDefaultEngine', engineId });
+  }
+  async ignoreSilentSwitch(): Promise<void> {
+    this.check('ignoreSilentSwitch');
+    this.calls.push({ op: 'ignoreSilentSwitch' });
   }
   speak(text: string, options?: SpeakOptions): void {
     this.check('speak');

@@ -28,6 +28,8 @@ export type SpeechEngine = {
   setDefaultRate(rate: number): Promise<void>;
   setDefaultVoice(voiceId: string): Promise<void>;
   setDefaultEngine(engineId: string): Promise<void>;
+  /** Lets speech play while the ring/silent switch is on (iOS); elsewhere it does nothing. */
+  ignoreSilentSwitch(): Promise<void>;
   /** Starts speaking; does not wait for the speech to end. */
   speak(text: string, options?: SpeakOptions): void;
   stop(): void;

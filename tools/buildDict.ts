@@ -1,12 +1,18 @@
-// Builds the dictionary resource Dict/EnglishDict.dict and its credits from the
-// raw source data, and each edition's own resource, Dict/EnglishDict.words.dict
-// and Dict/EnglishDict.phrases.dict, which the app loads. Usage: npm run build:dict -- [--data <dir>] [--out <dir>]
+// Builds the dictionary resource Dict/EnglishDict.dict, its credits and the
+// reading review Dict/ReadingReview.tsv from the raw source data, each edition's
+// own resource (Dict/EnglishDict.words.dict and Dict/EnglishDict.phrases.dict,
+// which the app loads), and the phrase game's stroke order table
+// content/strokeOrderTable.json.
+// Usage: npm run build:dict -- [--data <dir>] [--out <dir>] [--update-review]
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
+// The build stops while a shipped sentence holds a character with more than one
+// reading that the review does not cover; --update-review then writes the review
+// with the new occurrences marked "unreviewed", for a person to check.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { strokeOrderTable } from './buildStrokeOrder';
-import { buildDictionary, writeDictionary } from './dict/build';
+import { readStrokeCounts, strokeOrderTable } from './buildStrokeOrder';
+import { buildDictionary, defaultReviewFile, writeDictionary } from './dict/build';
 import { editionNames, serializeEdition } from './dict/serialize';
 import { formatProblem } from './dict/words';
 
@@ -21,10 +27,15 @@ function flag(name: string, fallback: string): string {
 
 const dataDir = flag('--data', join(root, '..', 'shared', 'data'));
 const outDir = flag('--out', join(root, 'Dict'));
-const result = buildDictionary(dataDir);
+const result = buildDictionary(dataDir, { reviewFile: defaultReviewFile });
 if (!result.ok) {
-  for (const problem of result.problems) console.error(formatProblem(problem));
-  console.error(`${result.problems.length} problem(s) in ${dataDir}; nothing written.`);
+  for (const problem of result.problems.slice(0, 40)) console.error(formatProblem(problem));
+  if (result.problems.length > 40) console.error(`… and ${result.problems.length - 40} more`);
+  if (result.review !== undefined && process.argv.includes('--update-review')) {
+    writeFileSync(defaultReviewFile, result.review);
+    console.error(`Wrote ${defaultReviewFile}: check its "unreviewed" lines.`);
+  }
+  console.error(`${result.problems.length} problem(s) in ${dataDir}; nothing else written.`);
   process.exit(1);
 }
 writeDictionary(result, outDir);
@@ -34,12 +45,16 @@ for (const edition of editionNames) {
     serializeEdition(result.dictionary, edition),
   );
 }
+writeFileSync(defaultReviewFile, result.review);
 console.log(result.report.join('\n'));
-console.log(`Wrote ${join(outDir, 'EnglishDict.dict')}, the editions' resources and the credits.`);
+console.log(
+  `Wrote ${join(outDir, 'EnglishDict.dict')}, the editions' resources, the credits and ${defaultReviewFile}.`,
+);
 
 // The phrase game's stroke-order table follows the resource it was made from.
 if (outDir === join(root, 'Dict')) {
   const tableFile = join(root, 'content', 'strokeOrderTable.json');
-  writeFileSync(tableFile, `${JSON.stringify(strokeOrderTable(result.dictionary))}\n`);
+  const table = strokeOrderTable(result.dictionary, readStrokeCounts(dataDir));
+  writeFileSync(tableFile, `${JSON.stringify(table)}\n`);
   console.log(`Wrote ${tableFile}.`);
 }

@@ -1,7 +1,10 @@
 // npm test: installs what is missing (packages, and Chromium when running as
 // root), then runs lint, the format check, the type check, the Jest suites and
-// the browser suites, and ends with one line "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// the browser suites, and ends with one line "N passed, N failed". The checks
+// of the phone builds (jest.native.config.js) run beside all of them, from the
+// start, since they mostly wait on their own builds.
+import { spawn } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, ensurePackages, root, run } from './env.mjs';
@@ -24,11 +27,7 @@ function step(name, command, args, env = {}) {
   if (status !== 0) brokenSteps.push(name);
 }
 
-function jestStep(name, config) {
-  if (!wanted(name)) return;
-  const output = join(resultsDir, `${name}.json`);
-  rmSync(output, { force: true });
-  step(name, 'npx', ['jest', '--config', config, '--json', `--outputFile=${output}`]);
+function count(output) {
   if (existsSync(output)) {
     const report = JSON.parse(readFileSync(output, 'utf8'));
     passed += report.numPassedTests;
@@ -38,6 +37,45 @@ function jestStep(name, config) {
     }
   }
 }
+
+function jestStep(name, config) {
+  if (!wanted(name)) return;
+  const output = join(resultsDir, `${name}.json`);
+  rmSync(output, { force: true });
+  step(name, 'npx', ['jest', '--config', config, '--json', `--outputFile=${output}`]);
+  count(output);
+}
+
+/**
+ * Starts a Jest run in the background; its output is shown when it is
+ * collected. It writes straight into its log file: the steps in between run
+ * synchronously and would not drain a pipe.
+ */
+function backgroundJestStep(name, config) {
+  if (!wanted(name)) return undefined;
+  const output = join(resultsDir, `${name}.json`);
+  const log = join(resultsDir, `${name}.log`);
+  rmSync(output, { force: true });
+  const fd = openSync(log, 'w');
+  const child = spawn('npx', ['jest', '--config', config, '--json', `--outputFile=${output}`], {
+    cwd: root,
+    stdio: ['ignore', fd, fd],
+  });
+  const done = new Promise((resolve) => {
+    child.on('exit', (status) => resolve(status ?? 1));
+    child.on('error', () => resolve(1));
+  });
+  return async () => {
+    const status = await done;
+    closeSync(fd);
+    console.log(`\n=== ${name}`);
+    process.stdout.write(readFileSync(log));
+    if (status !== 0) brokenSteps.push(name);
+    count(output);
+  };
+}
+
+const collectNative = backgroundJestStep('native', 'jest.native.config.js');
 
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
@@ -55,6 +93,8 @@ if (wanted('e2e')) {
     brokenSteps.push('e2e');
   }
 }
+
+if (collectNative) await collectNative();
 
 if (brokenSteps.length > 0) console.log(`\nSteps that failed: ${brokenSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

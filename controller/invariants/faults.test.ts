@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { Model } from '../../model';
 import { BACKUP_KEYS } from '../savedState';
-import { runParameters, settingArb, stepArb } from './arbitraries';
+import { runParameters, settingArb, stepArb } from './harness/arbitraries';
 import {
   faultySpeech,
   FlakyStore,
@@ -10,9 +10,9 @@ import {
   storedGrades,
   storedSettings,
   storedText,
-} from './faultyServices';
-import { playRun } from './run';
-import type { Observer } from './steps';
+} from './harness/faultyServices';
+import { playRun } from './harness/run';
+import type { Observer } from './harness/steps';
 
 type Key = keyof typeof BACKUP_KEYS;
 type Json = Record<string, unknown>;

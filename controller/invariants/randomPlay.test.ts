@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { runArb, runParameters } from './arbitraries';
-import { regressions } from './regressions';
-import { playRun } from './run';
+import { runArb, runParameters } from './harness/arbitraries';
+import { regressions } from './harness/regressions';
+import { playRun } from './harness/run';
 
 describe('random play', () => {
   it.each(regressions.map((r) => [r.title, r] as const))(

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { runArb, runParameters } from './arbitraries';
-import { playRun } from './run';
-import { savePointModel } from './savePoints';
+import { runArb, runParameters } from './harness/arbitraries';
+import { playRun } from './harness/run';
+import { savePointModel } from './harness/savePoints';
 
 describe('restarts', () => {
   it('bring back exactly what was saved at the last save point of each record', async () => {

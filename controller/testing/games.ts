@@ -37,11 +37,6 @@ export function installWordUnits(levels: DictItem[][][]): void {
   });
 }
 
-/** Lets speech and other background work that the handlers do not wait for run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Index of the first tile (or option) in this state bearing the text. */
 export function tileOf(
   c: string,

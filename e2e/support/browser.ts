@@ -1,4 +1,6 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
+import { launchFlags } from './browserBoundary.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
 export const tabletViewport = { width: 1024, height: 1366 };
@@ -16,25 +18,56 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: launchFlags,
   });
 }
 
-/** A fresh page (own storage) at the given viewport, opened on an edition. */
+/**
+ * One browser for the suite of the calling file, started before its first
+ * test and closed after its last. Call at the top of the file; the returned
+ * function gives the browser inside the tests.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is started in beforeAll');
+    return browser;
+  };
+}
+
+/** A fresh page (own storage) at the given viewport, with the page scripts, opened on an edition. */
 export async function openApp(
   browser: Browser,
   edition: Edition,
   viewport = phoneViewport,
+  initScripts: string[] = [],
 ): Promise<Page> {
   const context = await browser.newContext({ viewport });
+  for (const content of initScripts) await context.addInitScript({ content });
   const page = await context.newPage();
   await page.goto(editionUrl(edition));
   return page;
+}
+
+/** A button by its exact accessible name. */
+export const button = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: true });
+
+/**
+ * Reads again and again, for up to 5 s, until the page gives the expected
+ * answer, as it re-draws in its own time; then checks it, so that a page that
+ * never gets there fails with the difference.
+ */
+export async function settlesTo<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await read()) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(await read()).toEqual(expected);
 }

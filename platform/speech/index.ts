@@ -51,12 +51,18 @@ export const speechEngine = {
   async setDefaultEngine(engineId) {
     await Tts.setDefaultEngine(engineId);
   },
+  async ignoreSilentSwitch() {
+    // The library leaves iOS's default audio session, which the switch mutes;
+    // with "ignore" it speaks through the playback session instead.
+    await Tts.setIgnoreSilentSwitch('ignore');
+  },
   speak(text, options) {
     // Only iOS reads a rate from the options; Android speaks at the default rate.
     const perUtterance = options?.rate === undefined ? undefined : { rate: options.rate };
     settle(Tts.speak(text, perUtterance as Options | undefined));
   },
   stop() {
-    settle(Tts.stop());
+    // Stop at once, not at the next word; iOS's module wants the flag given.
+    settle(Tts.stop(false));
   },
 } satisfies SpeechEngine;

@@ -38,7 +38,8 @@ function asVoice(voice: SpeechSynthesisVoice): Voice {
   return {
     id: voice.voiceURI,
     name: voice.name,
-    language: voice.lang,
+    // Some browsers write their tags with "_" ("zh_CN").
+    language: voice.lang.replace(/_/g, '-'),
     networkConnectionRequired: !voice.localService,
   };
 }
@@ -67,6 +68,7 @@ export const speechEngine = {
     defaultVoiceId = voiceId;
   },
   async setDefaultEngine() {},
+  async ignoreSilentSwitch() {},
   speak(text, options) {
     const engine = synthesis();
     if (!engine) return;

@@ -93,6 +93,14 @@ describe('the browser speech engine', () => {
     ]);
   });
 
+  it('writes the tags some browsers give with "_" ("zh_CN") with "-"', async () => {
+    const engine = loadEngine();
+    synthesis.arrive([{ ...local, lang: 'zh_CN' }]);
+    await expect(engine.voices()).resolves.toEqual([
+      expect.objectContaining({ id: 'Tingting', language: 'zh-CN' }),
+    ]);
+  });
+
   it('goes on without voices that never arrive, and does not wait a second time', async () => {
     jest.useFakeTimers();
     const engine = loadEngine();

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { barGlyphStyle, palette } from '../look';
+import { barGlyphStyle, palette, Text } from '../look';
 import { TextButton } from './TextButton';
 
 export type GlyphButtonProps = {

@@ -1,7 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ModelState } from '../../model';
-import { fonts, palette, sizeScale } from '../look';
+import { fonts, palette, sizeScale, Text } from '../look';
 import { TextButton } from './TextButton';
 
 export type SelectionDialogProps = {

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { fonts, palette, sizeScale } from '../look';
+import { fonts, palette, sizeScale, Text } from '../look';
 import { Glyph } from './Glyph';
 
 export type SymbolButtonProps = {

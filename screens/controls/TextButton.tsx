@@ -1,7 +1,7 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { fonts, palette, sizeScale } from '../look';
+import { fonts, palette, sizeScale, Text } from '../look';
 
 export type TextButtonProps = {
   title: string;

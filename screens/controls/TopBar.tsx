@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { byDevice } from '../look';
+import { byDevice, Text } from '../look';
 
 export type TopBarProps = { left?: ReactNode; center?: ReactNode; right?: ReactNode };
 

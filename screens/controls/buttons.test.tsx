@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { defaultSelection, type ModelState, resetModel } from '../../model';
-import { device, fonts, glyphs, palette, sizeScale } from '../look';
+import { device, fonts, glyphs, palette, sizeScale, Text } from '../look';
 import { FramedButton } from './FramedButton';
 import { GlyphButton } from './GlyphButton';
 import { SelectionDialog } from './SelectionDialog';

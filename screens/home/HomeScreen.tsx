@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { pageLevel } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
-import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { homeBackground } from './backgrounds';
 import { LevelMenu, menuSignature } from './LevelMenu';
 
@@ -13,8 +13,7 @@ import { LevelMenu, menuSignature } from './LevelMenu';
 export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const page = Model.mode === 2 ? `${Model.page1}2` : Model.page1;
-  const loading = page === 'init' || page === 'init2';
+  const loading = Model.page1 === 'init';
   const onTop = pageLevel(Model.currentPage) === 1;
   return (
     <HomeBody loading={loading} onTop={onTop} signature={`${loading}|${menuSignature(Model)}`} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Controller } from '../../controller';
-import { setUpController } from '../../controller/testing';
+import { settle, setUpController } from '../../controller/testing';
 import { type Edition, Model, type StudyEntry, type StudyUnit } from '../../model';
 import { device } from '../look';
 import { LevelMenu } from './LevelMenu';
@@ -24,10 +24,6 @@ function showMenu(mode: Edition, grades: Partial<typeof Model.grades> = {}) {
   return { harness, redraw: () => view.rerender(<LevelMenu model={Model} />) };
 }
 
-async function settle() {
-  await act(async () => {});
-}
-
 describe('level headers', () => {
   it('with no level open shows six closed headers and no units', () => {
     showMenu(2);
@@ -40,7 +36,7 @@ describe('level headers', () => {
   it('opens a level, then another, then closes it, listing one level at most', async () => {
     const { harness, redraw } = showMenu(2);
     fireEvent.press(screen.getByRole('button', { name: 'HSK 1' }));
-    await settle();
+    await act(settle);
     expect(harness.refreshes()).toBe(1);
     redraw();
     expect(screen.getByRole('button', { name: 'HSK 1' })).toBeExpanded();
@@ -48,14 +44,14 @@ describe('level headers', () => {
     expect(screen.getByText('1.3')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
-    await settle();
+    await act(settle);
     redraw();
     expect(screen.getByRole('button', { name: 'HSK 1' })).not.toBeExpanded();
     expect(screen.getAllByRole('button', { name: 'Study' })).toHaveLength(1);
     expect(screen.queryByText('1.1')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
-    await settle();
+    await act(settle);
     redraw();
     expect(screen.queryByRole('button', { name: 'Study' })).toBeNull();
   });
@@ -134,11 +130,11 @@ describe('scroll position', () => {
     const list = screen.UNSAFE_getByProps({ scrollEventThrottle: 16 });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     fireEvent(list, 'scrollEndDrag');
-    await settle();
+    await act(settle);
     expect(Model.menuScrollY).toBe(120);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 340 } } });
     fireEvent(list, 'momentumScrollEnd');
-    await settle();
+    await act(settle);
     expect(Model.menuScrollY).toBe(340);
     expect(harness.refreshes()).toBe(0);
   });

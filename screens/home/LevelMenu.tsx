@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
-import { nls } from '../../model';
+import { nls, resultsLists } from '../../model';
 import { TextButton } from '../controls';
-import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale } from '../look';
+import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 
@@ -25,7 +25,8 @@ export function gradeText(grades: readonly (string | null)[], index: number): st
  * Everything the menu draws from, in one text. The home screen re-draws on
  * every refresh, also while a game lies over it, and the menu with an open
  * level is most of the work of such a refresh; it re-draws only when this
- * text changes (grades are written in place, so they are compared by content).
+ * text changes (grades are written in place, so they are compared by content;
+ * every results list of the page table is in it).
  */
 export function menuSignature(model: ModelState): string {
   const { grades } = model;
@@ -33,8 +34,7 @@ export function menuSignature(model: ModelState): string {
     model.mode,
     grades.currentLevel,
     grades.studyList?.length === 0,
-    grades.grades,
-    grades.bGrades,
+    ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
     device.windowSize.width,

@@ -1,3 +1,4 @@
 export { byDevice, device, isLandscape, readWindowSize, setUpDeviceClass } from './device';
 export { barGlyphStyle, fonts } from './fonts';
 export { glyphs, palette, sizeScale } from './palette';
+export { chineseLanguage, chineseProps, Text, type TextProps } from './Text';

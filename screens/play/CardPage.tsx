@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, fonts, palette, sizeScale } from '../look';
+import { byDevice, fonts, palette, sizeScale, Text } from '../look';
 import { ActionRow, twoButtonRow } from './playRows';
 
 /** Cards left, counting the one on show. */

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { sendAction, TextButton } from '../controls';
-import { byDevice, device, fonts, palette, sizeScale } from '../look';
+import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
 import { phraseGrid } from './phraseGrid';
 import { ActionRow, PinyinRow, StatusLine } from './playRows';

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Model, nls } from '../../model';
+import {
+  type Edition,
+  type Exercise,
+  Model,
+  nls,
+  pageKey,
+  type PageName,
+  pagesWhere,
+  pageTable,
+} from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
 import { glyphs, palette, readWindowSize } from '../look';
@@ -15,26 +24,35 @@ type TopBarButton = 'audio' | 'add_card' | 'share_app';
 
 type PlayPage = { buttons: TopBarButton[]; content: () => ReactNode };
 
-/** What each page draws, by its name with the edition's suffix. */
-const pages: Record<string, PlayPage> = {
-  game: { buttons: ['audio'], content: () => <WordGamePage /> },
-  correct: { buttons: ['audio'], content: () => <WordGamePage /> },
-  game2: { buttons: ['audio', 'add_card'], content: () => <PhraseGamePage /> },
-  correct2: { buttons: ['audio', 'add_card'], content: () => <PhraseGamePage /> },
-  quiz: { buttons: ['audio'], content: () => <QuizPage /> },
-  quiz_check: { buttons: ['audio'], content: () => <QuizPage /> },
-  cards: { buttons: ['audio', 'add_card'], content: () => <CardPage /> },
-  cards2: { buttons: ['audio', 'add_card'], content: () => <CardPage /> },
-  result: { buttons: ['share_app'], content: () => <ResultPage /> },
-  result2: { buttons: ['share_app'], content: () => <ResultPage /> },
+const exerciseContent: Record<Exercise, (mode: Edition) => ReactNode> = {
+  game: (mode) => (mode === 1 ? <WordGamePage /> : <PhraseGamePage />),
+  quiz: () => <QuizPage />,
+  cards: () => <CardPage />,
 };
+
+/** The one page of this route that belongs to no exercise is the result. */
+function playPage(name: PageName, mode: Edition): PlayPage {
+  const { exercise, entryToggle } = pageTable[name];
+  if (exercise === undefined) return { buttons: ['share_app'], content: () => <ResultPage /> };
+  return {
+    buttons: entryToggle.includes(mode) ? ['audio', 'add_card'] : ['audio'],
+    content: () => exerciseContent[exercise](mode),
+  };
+}
+
+/** What each page draws, by its name with the edition's suffix. */
+const pages: Record<string, PlayPage> = Object.fromEntries(
+  pagesWhere((page) => page.route === 'Child').flatMap((name) =>
+    pageTable[name].editions.map((mode) => [pageKey(name, mode), playPage(name, mode)]),
+  ),
+);
 
 /**
  * The page to draw. It comes from page2, which the navigator sets only to pages
  * of this screen, so that the screen keeps its last page while it slides away.
  */
 export function playPageKey(): string {
-  return Model.mode === 2 ? `${Model.page2}2` : Model.page2;
+  return pageKey(Model.page2, Model.mode);
 }
 
 /** Every page that a study unit or the review list opens: games, quiz, cards, result. */

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
 import { FramedButton, sendAction } from '../controls';
-import { fonts, glyphs, palette, sizeScale } from '../look';
+import { fonts, glyphs, palette, sizeScale, Text } from '../look';
 
 /** The score at the end of a game or quiz, and the way home. */
 export function ResultPage() {

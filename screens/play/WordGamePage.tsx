@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { sendAction } from '../controls';
-import { fonts, palette, sizeScale } from '../look';
+import { fonts, palette, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
 import { tileFrame } from './tileLook';

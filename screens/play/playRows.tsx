@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, fonts, palette, sizeScale } from '../look';
+import { byDevice, fonts, palette, sizeScale, Text } from '../look';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
 export function statusText(): string {

@@ -10,9 +10,6 @@ export function choiceColor(state: TileState): string {
   return palette.tileText;
 }
 
-/** The phrases game colours its tiles exactly as the words game does. */
-export const choiceColor2 = choiceColor;
-
 /** Text colour of a quiz option: the right answer shows blue. */
 export function choiceColor3(state: TileState): string {
   if (state === 'correct') return palette.barIcon;

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
-import { Model, nls, type Settings } from '../../model';
+import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
@@ -12,12 +12,11 @@ import {
   TopBar,
   useRegisteredScreen,
 } from '../controls';
-import { fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 
 type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 'shuffleQuiz';
 
 /** The deck sizes on offer; the last one stands for no limit at all. */
-export const deckSizes = [10, 20, 50, 100, 999999] as const;
 
 /** The learner's settings, the voice list and the ways out of the app. */
 export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
@@ -155,7 +154,7 @@ function DeckSizeRows({ flashSize }: { flashSize: number }) {
         {deckSizes.map((size) => (
           <TextButton
             key={size}
-            title={size === 999999 ? nls.no_limit : String(size)}
+            title={size === NO_DECK_LIMIT ? nls.no_limit : String(size)}
             buttonStyle={size === flashSize ? styles.chosenDeckSize : styles.deckSize}
             selected={size === flashSize}
             onPress={() => sendAction('card_limit', size)}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { nls, type StudyEntry } from '../../model';
 import { sendAction, TextButton } from '../controls';
-import { byDevice, fonts, glyphs, palette, sizeScale } from '../look';
+import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
 type RowProps = { entry: StudyEntry; position: number };
 

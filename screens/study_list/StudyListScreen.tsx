@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Model, nls, type StudyEntry } from '../../model';
+import { Model, nls, pageKey, type StudyEntry } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
@@ -30,7 +30,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
   useRegisteredScreen(navigation);
   readWindowSize();
   const listRef = useRef<FlatList<StudyEntry>>(null);
-  const layout = layoutOf(`${Model.page2}${Model.mode === 2 ? '2' : ''}`);
+  const layout = layoutOf(pageKey(Model.page2, Model.mode));
 
   const renderWords = useCallback(
     ({ item, index }: ListRenderItemInfo<StudyEntry>) => <WordsRow entry={item} position={index} />,

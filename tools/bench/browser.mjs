@@ -3,6 +3,8 @@
 // slow mobile network.
 import { chromium } from 'playwright-core';
 
+import { launchFlags, mandarinVoice, speechStandIn } from '../../e2e/support/browserBoundary.mjs';
+
 export const cpuSlowdown = 4;
 
 /** A slow mobile network, as the DevTools protocol throttles it (bytes per second). */
@@ -15,46 +17,19 @@ export const slowNetwork = {
 const phone = { width: 390, height: 844 };
 
 export function launch(executablePath) {
-  // The launch flags of the browser suites (e2e/support/browser.ts).
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // The launch flags of the browser suites.
+  return chromium.launch({ executablePath, headless: true, args: launchFlags });
 }
 
 /**
- * Headless Chromium has no voices; a phone has a Mandarin one. This stand-in
- * offers one local zh-CN voice and speaks silently, so that the app's voice
- * check takes the path it takes on a phone. With no voices it stands for a
- * browser that has none and never fires "voiceschanged".
+ * Headless Chromium has no voices; a phone has a Mandarin one. The browser
+ * suites' stand-in offers one local zh-CN voice; here it speaks silently and
+ * records nothing, so that the app's voice check takes the path it takes on a
+ * phone and the heap holds nothing of the stand-in's. With no voices it stands
+ * for a browser that has none and never fires "voiceschanged".
  */
-const speechStandIn = (voices) => `(() => {
-  const voices = ${JSON.stringify(voices)};
-  function Utterance(text) { this.text = text; this.rate = 1; this.lang = ''; this.voice = null; }
-  const engine = {
-    speaking: false, pending: false, paused: false,
-    getVoices: () => voices, speak: () => {}, cancel: () => {}, pause: () => {}, resume: () => {},
-    addEventListener: () => {}, removeEventListener: () => {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true, writable: true });
-})();`;
-
-const mandarin = {
-  voiceURI: 'zh-CN-local',
-  name: 'Mandarin',
-  lang: 'zh-CN',
-  localService: true,
-  default: true,
-};
+const silentSpeech = (voices) =>
+  speechStandIn({ voices: voices ? [mandarinVoice] : [], record: false });
 
 /**
  * Marks, in the page's own clock, when an element first matches a selector
@@ -137,8 +112,12 @@ export async function phonePage(
     isMobile: true,
     hasTouch: true,
   });
-  const speech = speechStandIn(voices ? [mandarin] : []);
-  for (const script of [speech, responsivenessRecorder, tapRecorder, ...initScripts]) {
+  for (const script of [
+    silentSpeech(voices),
+    responsivenessRecorder,
+    tapRecorder,
+    ...initScripts,
+  ]) {
     await context.addInitScript(script);
   }
   const page = await context.newPage();

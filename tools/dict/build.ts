@@ -2,50 +2,81 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Dictionary } from '../../model/types';
+import { applyCorrections, type Correction, readCorrections } from './corrections';
 import { creditsText } from './credits';
 import { choosePhrases, readSentences } from './phrases';
+import { readWordData } from './readings';
+import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
 import { makeLexicon } from './segment';
 import { serializeDictionary } from './serialize';
 import { type Problem, readWordLists } from './words';
 
 export const resourceName = 'EnglishDict.dict';
 export const creditsName = 'CREDITS.md';
+export { reviewName };
 
 export type BuildResult =
-  | { ok: true; dictionary: Dictionary; resource: string; credits: string; report: string[] }
-  | { ok: false; problems: Problem[] };
+  | { ok: true; dictionary: Dictionary; resource: string; credits: string; review: string; report: string[] }
+  | { ok: false; problems: Problem[]; review?: string };
 
-/** Builds the resource and its credits from the raw data; nothing is written here. */
-export function buildDictionary(dataDir: string): BuildResult {
+export type BuildOptions = { reviewFile: string; corrections?: Correction[] };
+
+export const defaultReviewFile = join(__dirname, '..', '..', 'Dict', reviewName);
+
+/**
+ * Builds the resource, its credits and the reading review from the raw data;
+ * nothing is written here. A failed review still returns the review as it
+ * should now read, with the new occurrences marked unreviewed.
+ */
+export function buildDictionary(
+  dataDir: string,
+  { reviewFile, corrections = readCorrections() }: BuildOptions = { reviewFile: defaultReviewFile },
+): BuildResult {
   const words = readWordLists(dataDir);
   if (words.problems.length > 0) return { ok: false, problems: words.problems };
+  const corrected = applyCorrections(words.levels, corrections);
+  if (corrected.length > 0) return { ok: false, problems: corrected };
   const lexicon = makeLexicon(words.levels);
-  const choice = choosePhrases(readSentences(dataDir), lexicon);
+  const reviewed = readReview(reviewFile);
+  if (reviewed.problems.length > 0) return { ok: false, problems: reviewed.problems };
+  const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines) };
+  const choice = choosePhrases(readSentences(dataDir), sources);
   if (choice.problems.length > 0) return { ok: false, problems: choice.problems };
+  const review = checkReview(choice.occurrences, reviewed.lines);
+  const reviewText = formatReview(review.updated);
+  if (review.problems.length > 0) return { ok: false, problems: review.problems, review: reviewText };
 
   const dictionary: Dictionary = {
     words: words.levels,
     phrases: choice.levels.map(({ level, phrases }) => ({ level, phrases })),
   };
-  const single = choice.disagreements.filter((d) => d.word.length === 1);
-  const longer = choice.disagreements.filter((d) => d.word.length > 1);
+  const single = choice.disagreements;
   const syllables = dictionary.phrases.reduce(
     (sum, level) => sum + level.phrases.reduce((n, [chinese]) => n + chinese.replace(/\P{Script=Han}/gu, '').length, 0),
     0,
   );
   const examples = (list: typeof single) =>
-    list.slice(0, 8).map((d) => `  ${d.word} ${d.contextual} (list: ${d.listed}) in ${d.sentence}`);
+    list.slice(0, 40).map((d) => `  ${d.word} ${d.contextual} (list: ${d.listed}) in ${d.sentence}`);
   const report = [
     `Words per level: ${words.levels.map((level) => level.words.length).join(', ')}`,
     `Eligible sentences per level: ${choice.eligible.join(', ')}`,
     `Phrases per level: ${dictionary.phrases.map((level) => level.phrases.length).join(', ')}`,
     `Syllables in the chosen phrases: ${syllables}`,
-    `One-character words read otherwise than the word list (written so): ${single.length}`,
+    `One-character words read as none of the word lists' readings of the character: ${single.length}`,
     ...examples(single),
-    `Longer words pinyin-pro reads otherwise than the word list (list reading written): ${longer.length}`,
-    ...examples(longer),
+    `Characters with more than one reading, reviewed: ${review.updated.length}, of them read by hand: ${
+      review.updated.filter((line) => line.verdict === 'hand').length
+    }`,
+    `Corrections of the word lists applied: ${corrections.length}`,
   ];
-  return { ok: true, dictionary, resource: serializeDictionary(dictionary), credits: creditsText(choice.levels), report };
+  return {
+    ok: true,
+    dictionary,
+    resource: serializeDictionary(dictionary),
+    credits: creditsText(choice.levels, corrections),
+    review: reviewText,
+    report,
+  };
 }
 
 export function writeDictionary(result: Extract<BuildResult, { ok: true }>, outDir: string): void {

@@ -1,6 +1,5 @@
 import type { DictItem } from '../../model/types';
 import { choosePhrases, eligibleSentences, isOneEnglishSentence } from './phrases';
-import { phrasePinyin } from './pinyin';
 import { makeLexicon, segment } from './segment';
 import { formatProblem } from './words';
 
@@ -62,7 +61,7 @@ describe('choosing sentences', () => {
   });
 
   it('fails a level that has too few usable sentences', () => {
-    expect(choosePhrases(text, lexicon).problems.map(formatProblem)).toContain(
+    expect(choosePhrases(text, { lexicon, data: new Map(), hand: new Map() }).problems.map(formatProblem)).toContain(
       'tatoeba-cmn-eng.tsv:0: level 2 has 2 usable sentences, needs 236',
     );
   });
@@ -78,23 +77,8 @@ describe('choosing sentences', () => {
   });
 });
 
-describe('writing pinyin', () => {
-  it.each([
-    ['我是你朋友。', 'Wǒ shì nǐ péngyou.'],
-    ['我说了：“你好！”', 'Wǒ shuō le: "nǐ hǎo!"'],
-    ['北京好！', 'Běijīng hǎo!'],
-  ])('%s reads %j', (sentence, expected) => {
-    expect(phrasePinyin(sentence, segment(sentence, lexicon) ?? [], lexicon)).toBe(expected);
-  });
-
-  it('finds no segmentation when a character belongs to no word', () => {
+describe('cutting into HSK words for the level', () => {
+  it('finds no cut when a character belongs to no word', () => {
     expect(segment('你觉得北京好吗？', lexicon)).toBeUndefined();
-  });
-
-  it('records a one-character word read otherwise than its list reading', () => {
-    const disagreements: Parameters<typeof phrasePinyin>[3] = [];
-    const lexiconWithOddReading = makeLexicon([{ level: 1, words: [word('好', 'hào'), word('你', 'nǐ')] }]);
-    phrasePinyin('你好。', segment('你好。', lexiconWithOddReading) ?? [], lexiconWithOddReading, disagreements);
-    expect(disagreements).toEqual([{ sentence: '你好。', word: '好', contextual: 'hǎo', listed: 'hào' }]);
   });
 });

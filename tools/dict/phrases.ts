@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { DictItem } from '../../model/types';
-import { type Disagreement, phrasePinyin } from './pinyin';
-import { type Lexicon, type Segment,segment } from './segment';
+import { type Disagreement, disagreements as disagreementsOf, type Occurrence, type ReadingSources, readSentence } from './pinyin';
+import { type Lexicon, type Segment, segment } from './segment';
 import type { Problem } from './words';
 
 /** Phrases per level of the phrases edition, levels 1 to 6. */
@@ -86,12 +86,19 @@ export type PhraseChoice = {
   levels: { level: number; phrases: DictItem[]; attributions: string[] }[];
   eligible: number[];
   disagreements: Disagreement[];
+  occurrences: Occurrence[];
   problems: Problem[];
 };
 
-export function choosePhrases(text: string, lexicon: Lexicon): PhraseChoice {
+/**
+ * Chooses each level's phrases and reads them. The level of a sentence comes
+ * from the cut into HSK words; its pinyin from the reading sources.
+ */
+export function choosePhrases(text: string, sources: ReadingSources): PhraseChoice {
+  const { lexicon } = sources;
   const candidates = eligibleSentences(text, lexicon);
   const disagreements: Disagreement[] = [];
+  const occurrences: Occurrence[] = [];
   const problems: Problem[] = [];
   const eligible: number[] = [];
   const levels = phraseCounts.map((count, position) => {
@@ -108,17 +115,16 @@ export function choosePhrases(text: string, lexicon: Lexicon): PhraseChoice {
     const chosen = ofLevel.slice(0, count);
     return {
       level,
-      phrases: chosen.map(
-        (candidate): DictItem => [
-          candidate.chinese,
-          phrasePinyin(candidate.chinese, candidate.segments, lexicon, disagreements),
-          candidate.english,
-        ],
-      ),
+      phrases: chosen.map((candidate): DictItem => {
+        const read = readSentence(candidate.chinese, sources);
+        occurrences.push(...read.occurrences);
+        disagreements.push(...disagreementsOf(candidate.chinese, read, lexicon));
+        return [candidate.chinese, read.pinyin, candidate.english];
+      }),
       attributions: chosen.map((candidate) => candidate.attribution),
     };
   });
-  return { levels, eligible, disagreements, problems };
+  return { levels, eligible, disagreements, occurrences, problems };
 }
 
 export const readSentences = (dataDir: string): string =>

@@ -1,71 +1,150 @@
-import { pinyin as contextualPinyin } from 'pinyin-pro';
-
-import { type Lexicon, phrasePunctuation, type Segment } from './segment';
-
-/**
- * Readings of the sentence's characters in context, by character position
- * (undefined for punctuation). Citation tones, without sandhi, as the word list writes them.
- */
-export function contextualReadings(sentence: string): (string | undefined)[] {
-  const readings: (string | undefined)[] = [];
-  for (const part of contextualPinyin(sentence, { type: 'all', toneSandhi: false })) {
-    if (part.isZh) readings.push(part.pinyin);
-    else for (let i = 0; i < part.origin.length; i += 1) readings.push(undefined);
-  }
-  return readings;
-}
+import {
+  characterReadings,
+  contextualReadings,
+  cutSentence,
+  splitSyllables,
+  type WordData,
+} from './readings';
+import { ruleReading } from './rules';
+import { type Lexicon, phrasePunctuation } from './segment';
 
 /**
- * A word whose contextual reading differs from the word list's. For a
- * one-character word the contextual reading is the one written; for a longer
- * word the list's reading is written and the disagreement is only measured.
+ * One character of a shipped sentence that has more than one reading, with
+ * the reading of the word it stands in and why that reading was chosen.
+ * Position counts 16-bit units from 0.
  */
+export type Occurrence = {
+  sentence: string;
+  position: number;
+  character: string;
+  word: string;
+  reading: string;
+  reason: string;
+};
+
+/** A hand reading for the word that holds a given character of a given sentence. */
+export type HandReadings = Map<string, { reading: string; reason: string }>;
+export const occurrenceKey = (sentence: string, position: number): string => `${sentence}\t${position}`;
+
+export type ReadingSources = { lexicon: Lexicon; data: WordData; hand: HandReadings };
+
+/** A single character's reading that none of the word lists' readings of it matches. */
 export type Disagreement = { sentence: string; word: string; contextual: string; listed: string };
 
-const bare = (reading: string): string => reading.toLowerCase().replace(/[\s']/g, '');
+/** Joins the data's syllables as the word lists write a word: together, an apostrophe before a, o, e. */
+export const joinSyllables = (syllables: string[]): string =>
+  syllables.map((s, i) => (i > 0 && /^[aāáǎàoōóǒòeēéěè]/.test(s) ? `'${s}` : s)).join('');
+
+type WordReading = { reading: string; reason: string };
+
+function wordReading(
+  sentence: string,
+  word: string,
+  at: number,
+  index: number,
+  cuts: ReturnType<typeof cutSentence>,
+  sources: ReadingSources,
+  contextual: () => (string | undefined)[],
+): WordReading {
+  for (let i = 0; i < word.length; i += 1) {
+    const hand = sources.hand.get(occurrenceKey(sentence, at + i));
+    if (hand) return { reading: hand.reading, reason: `hand: ${hand.reason}` };
+  }
+  const listed = sources.lexicon.get(word)?.pinyin;
+  if (word.length > 1) {
+    if (listed && !listed.includes(',')) return { reading: listed, reason: `word ${word} (HSK list)` };
+    const known = sources.data.get(word);
+    if (known) return { reading: joinSyllables(known.pinyin.split(' ')), reason: `word ${word} (pinyin-pro data)` };
+    const read = contextual().slice(at, at + word.length);
+    return { reading: joinSyllables(read.map((r) => r ?? '')), reason: `word ${word} (pinyin-pro in context)` };
+  }
+  const rule = ruleReading(cuts, index);
+  if (rule) return rule;
+  const read = contextual()[at];
+  const accepted = listed?.toLowerCase().split(/,\s*/) ?? [];
+  if (listed && accepted.length === 1) return { reading: listed, reason: 'the HSK list\'s only reading' };
+  if (read && (accepted.length === 0 || accepted.includes(read))) {
+    return { reading: read, reason: 'pinyin-pro in context' };
+  }
+  return { reading: accepted[0] ?? read ?? word, reason: 'the HSK list\'s first reading' };
+}
+
+export type SentenceReading = {
+  pinyin: string;
+  occurrences: Occurrence[];
+  /** Each character's syllable, undefined off Han or where a reading cannot be split. */
+  syllables: (string | undefined)[];
+  /** Whether the character stands alone as a one-character word. */
+  alone: boolean[];
+};
 
 /**
- * The sentence's pinyin: words separated by spaces, words of two or more
- * characters in the word list's own reading, single characters in their
- * contextual reading, punctuation in ASCII, a capital initial.
+ * The sentence's pinyin: words separated by spaces, punctuation in ASCII, a
+ * capital initial. Words come from the cut that prefers the sentence's real
+ * words; a word of the HSK lists keeps the list's reading, other words take
+ * the word data's, and a character alone takes the rule for its role, else
+ * pinyin-pro's reading in context. A hand reading from the review beats all.
  */
-export function phrasePinyin(
-  sentence: string,
-  segments: Segment[],
-  lexicon: Lexicon,
-  disagreements: Disagreement[] = [],
-): string {
-  const readings = contextualReadings(sentence);
+export function readSentence(sentence: string, sources: ReadingSources): SentenceReading {
+  let readings: (string | undefined)[] | undefined;
+  const contextual = () => (readings ??= contextualReadings(sentence));
+  const cuts = cutSentence(sentence, sources.lexicon, sources.data);
+  const occurrences: Occurrence[] = [];
+  const syllables: (string | undefined)[] = [];
+  const alone: boolean[] = [];
   let text = '';
   let glued = true; // nothing yet, or just after an opening mark
   let at = 0;
-  for (const { text: part, punctuation } of segments) {
+  cuts.forEach(({ text: part, punctuation }, index) => {
     const mark = punctuation ? phrasePunctuation[part] : undefined;
     if (mark && !mark.opens) {
       text += mark.ascii;
+      glued = false;
     } else if (mark) {
       text += (glued ? '' : ' ') + mark.ascii;
       glued = true;
-      at += part.length;
-      continue;
+    } else if (!/\p{Script=Han}/u.test(part)) {
+      text += (glued ? '' : ' ') + part;
+      glued = false;
     } else {
-      const listed = lexicon.get(part)?.pinyin ?? '';
-      let reading = listed;
-      const contextual = readings.slice(at, at + part.length).join('');
-      if (part.length > 1 && bare(contextual) !== bare(listed)) {
-        disagreements.push({ sentence, word: part, contextual, listed });
-      }
-      if (part.length === 1) {
-        reading = readings[at] ?? listed;
-        const accepted = listed.toLowerCase().split(/,\s*/);
-        if (!accepted.includes(reading.toLowerCase())) {
-          disagreements.push({ sentence, word: part, contextual: reading, listed });
+      const { reading, reason } = wordReading(sentence, part, at, index, cuts, sources, contextual);
+      const split = splitSyllables(part, reading, sources.data);
+      for (let i = 0; i < part.length; i += 1) {
+        syllables.push(split?.[i]);
+        alone.push(part.length === 1);
+        const character = part[i] ?? '';
+        if (characterReadings(character, sources.lexicon).length > 1) {
+          occurrences.push({ sentence, position: at + i, character, word: part, reading, reason });
         }
       }
       text += (glued ? '' : ' ') + reading;
+      glued = false;
     }
-    glued = false;
+    if (punctuation || !/\p{Script=Han}/u.test(part)) {
+      for (let i = 0; i < part.length; i += 1) {
+        syllables.push(undefined);
+        alone.push(false);
+      }
+    }
     at += part.length;
-  }
-  return text.replace(/\p{L}/u, (letter) => letter.toUpperCase());
+  });
+  return { pinyin: text.replace(/\p{L}/u, (letter) => letter.toUpperCase()), occurrences, syllables, alone };
+}
+
+/**
+ * The agreement measure: each one-character word whose syllable in the
+ * sentence is none of the readings the word lists give that character.
+ */
+export function disagreements(sentence: string, read: SentenceReading, lexicon: Lexicon): Disagreement[] {
+  const found: Disagreement[] = [];
+  sentence.split('').forEach((character, i) => {
+    const syllable = read.syllables[i];
+    const listed = lexicon.get(character)?.pinyin;
+    if (!syllable || !listed || !read.alone[i]) return;
+    const accepted = listed.toLowerCase().split(/,\s*/);
+    if (!accepted.includes(syllable.toLowerCase())) {
+      found.push({ sentence, word: character, contextual: syllable, listed });
+    }
+  });
+  return found;
 }

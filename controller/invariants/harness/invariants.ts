@@ -1,14 +1,13 @@
-import { isNonWord } from '../../content';
-import { Model, type PageName, pageNames } from '../../model';
-import { stackMove } from '../../navigation';
-import { BLANK } from '../phraseGame';
-import { STUDY_LIST_LIMIT } from '../studyList';
+import { isNonWord } from '../../../content';
+import { Model, type PageName, pageNames, pagesWhere, TILE_COUNT } from '../../../model';
+import { stackMove } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
+import { STUDY_LIST_LIMIT } from '../../studyList';
 import type { World } from './world';
 
-const gamePages: readonly PageName[] = ['game', 'correct'];
-const quizPages: readonly PageName[] = ['quiz', 'quiz_check'];
-const scoredPages: readonly PageName[] = [...gamePages, ...quizPages, 'result'];
-const WORD_TILES = 12;
+const gamePages = pagesWhere((page) => page.exercise === 'game');
+const quizPages = pagesWhere((page) => page.exercise === 'quiz');
+const scoredPages: readonly PageName[] = [...pagesWhere((page) => page.question), 'result'];
 const OPEN_SLOT = '?';
 const resultText = /^(100|[1-9]?[0-9])%$/;
 
@@ -57,7 +56,7 @@ function wordGameFaults(): string[] {
   const slots = Model.guessEntry;
   const faults: string[] = [];
   if (slots.length !== word.length) faults.push(`${slots.length} slots for "${word}"`);
-  if (word.length <= WORD_TILES && Model.guesses.length !== WORD_TILES) {
+  if (word.length <= TILE_COUNT && Model.guesses.length !== TILE_COUNT) {
     faults.push(`${Model.guesses.length} tiles for "${word}"`);
   }
   const filled = slots.filter((slot) => slot !== OPEN_SLOT);

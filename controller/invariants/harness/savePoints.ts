@@ -1,10 +1,13 @@
-import { defaultGrades, defaultSettings, Model } from '../../model';
+import { defaultGrades, defaultSettings, Model, pagesWhere } from '../../../model';
 import type { Observer } from './steps';
 import { voices, type World } from './world';
 
 type Saved = { settings?: string; grades?: string };
 
-const levelTwoPages = ['game', 'correct', 'quiz', 'quiz_check', 'cards', 'study_list'];
+// Leaving the settings saves only them; the result saved its progress on arrival.
+const levelTwoPages: readonly string[] = pagesWhere(
+  (page, name) => page.level === 2 && name !== 'settings' && name !== 'result',
+);
 
 /**
  * What the app should have stored, worked out from the save points alone:

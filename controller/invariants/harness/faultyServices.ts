@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { FakeSpeech, MemoryStore } from '../../platform/fakes';
-import type { SpeechEngine } from '../../platform/types';
+import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
+import type { SpeechEngine } from '../../../platform/types';
 import { voices } from './world';
 
 /** A store whose reads and writes fail by a pattern that repeats, and whose reads may never answer. */

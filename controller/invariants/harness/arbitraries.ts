@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { type Edition } from '../../model';
-import type { PlatformName } from '../../platform';
-import { actionNames } from '../actions';
+import { type Edition } from '../../../model';
+import type { PlatformName } from '../../../platform';
+import { actionNames } from '../../actions';
 import type { Argument, Step } from './steps';
 
 /**

@@ -1,8 +1,9 @@
-import { isNonWord } from '../../content';
-import { Model } from '../../model';
-import { navigator } from '../../navigation';
-import { BLANK } from '../phraseGame';
-import { launch, settle, type World } from './world';
+import { isNonWord } from '../../../content';
+import { deckSizes, Model, pagesWhere } from '../../../model';
+import { navigator } from '../../../navigation';
+import { BLANK } from '../../phraseGame';
+import { settle } from '../../testing';
+import { launch, type World } from './world';
 
 /**
  * An action's argument: a raw number (also out of range, negative, fractional
@@ -24,8 +25,6 @@ export type Step =
   | { do: 'finish'; miss: number }
   /** The phone kills the app and the learner starts it again. */
   | { do: 'restart' };
-
-export const deckSizes = [10, 20, 50, 100, 999999];
 
 function pickFrom(length: number, pick: number): number {
   return Math.min(length - 1, Math.floor(pick * length));
@@ -119,7 +118,7 @@ function pressDialogChoice(world: World, pick: number): void {
   selection.options[pickFrom(selection.options.length, pick)]?.onPress?.();
 }
 
-const exercisePages = ['game', 'correct', 'quiz', 'quiz_check'];
+const exercisePages: readonly string[] = pagesWhere((page) => page.question);
 
 async function finish(world: World, observer: Observer, miss: number): Promise<void> {
   // Bounded, so that an exercise that cannot end shows up as a fault rather than a hang.

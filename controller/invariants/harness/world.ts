@@ -1,13 +1,9 @@
-import { readDictionary } from '../../content/testing';
-import { phraseUnitSizes, wordUnitSizes } from '../../content/units';
-import { type Edition, resetModel, type Voice } from '../../model';
-import {
-  type NavigationHandle,
-  navigator,
-  type RouteName,
-  type StackState,
-} from '../../navigation';
-import { installPlatform, type PlatformName } from '../../platform';
+import { readDictionary } from '../../../content/testing';
+import { phraseUnitSizes, wordUnitSizes } from '../../../content/units';
+import { type Edition, resetModel, type Voice } from '../../../model';
+import { navigator } from '../../../navigation';
+import { FakeStack } from '../../../navigation/testing';
+import { installPlatform, type PlatformName } from '../../../platform';
 import {
   FakeClock,
   FakeDictionary,
@@ -16,42 +12,11 @@ import {
   makeFakePlatform,
   ManualTimer,
   MemoryStore,
-} from '../../platform/fakes';
-import type { AlertButton } from '../../platform/types';
-import { Controller } from '..';
-import { setLogListener } from '../core';
-
-/**
- * The navigation stack as the container keeps it: the bridge pushes and pops
- * through the handle, and every change is reported back, as the container's
- * state-change event does. A pop that would leave the stack empty is noted
- * instead of done.
- */
-export class StackModel implements NavigationHandle {
-  routes: RouteName[] = ['Home'];
-  faults: string[] = [];
-  push(route: RouteName): void {
-    this.routes.push(route);
-    void navigator.handleNavigation(this.state());
-  }
-  pop(): void {
-    if (this.routes.length < 2) {
-      this.faults.push('the bridge popped "Home"');
-      return;
-    }
-    this.routes.pop();
-    void navigator.handleNavigation(this.state());
-  }
-  /** A back swipe or the Android back key; the system cannot pop "Home". */
-  systemBack(): Promise<void> | void {
-    if (this.routes.length < 2) return undefined;
-    this.routes.pop();
-    return navigator.handleNavigation(this.state());
-  }
-  state(): StackState {
-    return { index: this.routes.length - 1, routes: this.routes.map((name) => ({ name })) };
-  }
-}
+} from '../../../platform/fakes';
+import type { AlertButton } from '../../../platform/types';
+import { Controller } from '../..';
+import { setLogListener } from '../../core';
+import { settle } from '../../testing';
 
 export const voices: Voice[] = [
   { id: 'zh-a', name: 'Ting', language: 'zh-CN', networkConnectionRequired: false },
@@ -75,7 +40,7 @@ export type World = {
   store: MemoryStore;
   clock: FakeClock;
   platform: FakePlatform;
-  stack: StackModel;
+  stack: FakeStack;
   /** Failures of actions and callbacks: nothing the learner does may throw. */
   failures: string[];
   /** System alerts with buttons that are still on screen (iOS), newest last. */
@@ -145,11 +110,6 @@ function watchActions(): void {
   };
 }
 
-/** Lets every promise chain that waits for nothing but other promises run to its end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 /** One launch of the app: fresh model, fresh services around the same store, start-up run to its end. */
 export async function launch(world: World): Promise<void> {
   world.onLaunch?.();
@@ -170,7 +130,7 @@ export async function launch(world: World): Promise<void> {
     if (buttons && buttons.length > 0) world.openAlerts.push(buttons);
   };
   installPlatform(platform);
-  world.stack = new StackModel();
+  world.stack = new FakeStack();
   navigator.navigation = world.stack;
   world.launches += 1;
   // The old process is gone, and with it every action that was still waiting.
@@ -198,7 +158,7 @@ export async function makeWorld(options: WorldOptions): Promise<World> {
     store: options.store ?? new MemoryStore(),
     clock: new FakeClock(),
     platform: makeFakePlatform(options.os),
-    stack: new StackModel(),
+    stack: new FakeStack(),
     failures: [],
     openAlerts: [],
     launches: 0,

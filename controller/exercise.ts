@@ -1,0 +1,115 @@
+import { removeContext, shorten } from '../content';
+import { type Entry, Model, type PageName, pageTable, SLOW_RATE } from '../model';
+import { log, random, refreshView, timeout } from './core';
+import { saveGrades } from './savedState';
+import { speakChinese } from './speech';
+
+// The kit that the word game, the phrase game, the quiz and the cards share:
+// starting and ending a run, dealing the next entry, the autoplay pause.
+
+/** Games and quizzes make a longer gloss unwieldy on a tile-sized page. */
+const GLOSS_LIMIT = 50;
+
+/**
+ * Exercises start from the level menu (or over the one on show). A quick
+ * second tap that lands while the settings or the study list are opening must
+ * not put an exercise under their route, where no screen can show it.
+ */
+export function mayStartExercise(): boolean {
+  return Model.page !== 'settings' && Model.page !== 'study_list';
+}
+
+/** Starts the count of a game or quiz, on its question page, before the first question. */
+export function beginExercise(page: PageName): void {
+  Model.page = page;
+  Model.score = 0;
+  Model.play = 0;
+  Model.failed = false;
+}
+
+/**
+ * Ends a game or quiz: stores the percentage of the last finished run as the
+ * unit's result and shows the result page. The run ends on its question page,
+ * whose entry in the page table names the results list: `grades.grades` for a
+ * game, `bGrades` for a quiz.
+ */
+export async function endExercise(): Promise<void> {
+  const percent = Model.play > 0 ? Math.floor((100 * Model.score) / Model.play) : 0;
+  const results = Model.grades[pageTable[Model.page].results ?? 'bGrades'];
+  // Units never finished hold null rather than a hole, which storage would
+  // write as null anyway.
+  while (results.length < Model.studyUnitIndex) results.push(null);
+  results[Model.studyUnitIndex] = `${percent}%`;
+  Model.page = 'result';
+  refreshView();
+  saveGrades().catch(log);
+}
+
+/**
+ * The first steps of dealing a question: after the last one the run ends;
+ * otherwise the next entry becomes the question, with nothing of the last
+ * one's answer on show. Resolves to that entry, or to nothing once ended.
+ */
+export async function takeNextEntry(): Promise<Entry | undefined> {
+  if (Model.play >= Model.words.length) {
+    await endExercise();
+    return undefined;
+  }
+  Model.play += 1;
+  const entry = Model.words[Model.play - 1];
+  if (!entry) return undefined;
+  Model.matchEntry = entry;
+  Model.failed = false;
+  Model.showPinyin = false;
+  Model.showDefinition = false;
+  return entry;
+}
+
+/** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */
+export function prepareEntry(entry: Entry): void {
+  entry.e = shorten(entry.e, GLOSS_LIMIT);
+  entry.c = removeContext(entry.c);
+}
+
+/**
+ * The wrong answers a question may offer: up to `size` consecutive items of
+ * the pool from a random start, so that they differ from question to question.
+ */
+export function wrongAnswerWindow<T>(pool: readonly T[], size: number): T[] {
+  const start = random(Math.max(pool.length - size, 0));
+  return pool.slice(start, start + size);
+}
+
+/** How long a faultless answer stays on show before autoplay moves on. */
+export function autoplayPause(chinese: string): number {
+  return 500 + 300 * chinese.length;
+}
+
+/**
+ * After a faultless answer: show it, wait, then deal the next question. Other
+ * actions may run during the wait, so it goes on only if the very question it
+ * waited on is still answered on screen; a wait left over from an earlier
+ * question must not cut short the pause of a later one.
+ */
+export async function autoplayStep(
+  answeredPage: PageName,
+  questionPage: PageName,
+  deal: () => Promise<void>,
+): Promise<void> {
+  const { words, play } = Model;
+  refreshView();
+  await timeout(autoplayPause(Model.matchEntry.c));
+  if (Model.page !== answeredPage || Model.play !== play || Model.words !== words) return;
+  Model.page = questionPage;
+  await deal();
+  refreshView();
+}
+
+/** Reads the question on show out slowly; the games and the quiz share the action. */
+export function speakQuestion(): void {
+  if (pageTable[Model.page].question) speakChinese(Model.matchEntry.c, SLOW_RATE);
+}
+
+export function showPinyin(): void {
+  Model.showPinyin = true;
+}

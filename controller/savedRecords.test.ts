@@ -1,0 +1,120 @@
+import { readGrades, readSettings, STUDY_LIST_LIMIT } from './savedRecords';
+
+const entry = (c: string, extra: Record<string, unknown> = {}) => ({
+  c,
+  p: 'pīn',
+  e: 'gloss',
+  l: 3,
+  level: '1.4',
+  ts: 1_650_000_000_000,
+  ...extra,
+});
+
+const gradesText = (studyList: unknown[], extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ currentLevel: 2, grades: ['80%'], studyList, bGrades: [], ...extra });
+
+describe('reading a settings text', () => {
+  it('takes a text of known and unknown members over whole', () => {
+    expect(readSettings('{"audio":false,"flashSize":20,"theme":"dark"}')).toEqual({
+      settings: { audio: false, flashSize: 20, theme: 'dark' },
+      whole: true,
+      droppedMembers: [],
+      audioTurnedOn: false,
+    });
+  });
+
+  it.each([
+    [
+      'members of the wrong type',
+      '{"audio":"loud","pinyin":1,"autoplay":false}',
+      ['audio', 'pinyin'],
+    ],
+    [
+      'a member reaching a prototype',
+      '{"__proto__":{"audio":false},"autoplay":false}',
+      ['__proto__'],
+    ],
+    [
+      'a "constructor" member',
+      '{"constructor":{"prototype":{}},"autoplay":false}',
+      ['constructor'],
+    ],
+  ])('leaves out %s and says the text was not taken over whole', (_case, text, dropped) => {
+    const read = readSettings(text);
+    expect(read).toMatchObject({
+      settings: { autoplay: false },
+      whole: false,
+      droppedMembers: dropped,
+    });
+    expect(Object.getPrototypeOf(read.settings)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['all three off', '{"audio":false,"pinyin":false,"definition":false}'],
+    ['audio and definition off, pinyin at its default', '{"audio":false,"definition":false}'],
+  ])('turns audio back on with %s', (_case, text) => {
+    expect(readSettings(text)).toMatchObject({
+      settings: { audio: true },
+      whole: false,
+      audioTurnedOn: true,
+    });
+  });
+
+  it.each(['audio=off', '[false]', 'null', '7'])('reads no settings from %s', (text) => {
+    expect(readSettings(text)).toMatchObject({ settings: undefined, whole: false });
+  });
+});
+
+describe('reading a progress text', () => {
+  it('fills the fields a text lacks with their defaults and keeps unknown members', () => {
+    expect(readGrades('{"studyList":[],"streak":3}')).toMatchObject({
+      grades: { currentLevel: -1, grades: [], studyList: [], bGrades: [], streak: 3 },
+      whole: true,
+    });
+  });
+
+  it('keeps the first of entries with the same Chinese text', () => {
+    const read = readGrades(
+      gradesText([entry('好', { l: 1 }), entry('你'), entry('好', { l: 2 })]),
+    );
+    expect(read.grades?.studyList.map((e) => [e.c, e.l])).toEqual([
+      ['好', 1],
+      ['你', 3],
+    ]);
+    expect(read).toMatchObject({ whole: false, duplicateEntries: 1 });
+  });
+
+  it('cuts a list over the limit to its first entries', () => {
+    const list = Array.from({ length: STUDY_LIST_LIMIT + 5 }, (_, i) => entry(`字${i}`));
+    const read = readGrades(gradesText(list));
+    expect(read.grades?.studyList).toHaveLength(STUDY_LIST_LIMIT);
+    expect(read.grades?.studyList.at(-1)?.c).toBe(`字${STUDY_LIST_LIMIT - 1}`);
+    expect(read).toMatchObject({ whole: false, entriesOverLimit: 5 });
+  });
+
+  it.each([
+    ['an unusable entry', gradesText([entry('好'), 'x']), { unusableEntries: 1 }],
+    [
+      'an entry member reaching a prototype',
+      `{"studyList":[{"__proto__":{},${JSON.stringify(entry('好')).slice(1)}]}`,
+      {},
+    ],
+    ['a result that is no text', gradesText([], { grades: ['80%', 7] }), { unusableResults: 1 }],
+    [
+      'a "currentLevel" that is no number',
+      gradesText([], { currentLevel: '2' }),
+      { droppedMembers: ['currentLevel'] },
+    ],
+    [
+      'a "studyList" that is no list',
+      gradesText([], { studyList: {} }),
+      { droppedMembers: ['studyList'] },
+    ],
+  ])('says a text with %s was not taken over whole', (_case, text, counts) => {
+    expect(readGrades(text)).toMatchObject({ whole: false, ...counts });
+  });
+
+  it.each(['{"grades": [', '[1]', 'null'])('reads no record from %s', (text) => {
+    expect(readGrades(text)).toMatchObject({ grades: undefined, whole: false });
+  });
+});

@@ -1,0 +1,220 @@
+import {
+  defaultGrades,
+  defaultSettings,
+  type Grades,
+  type Settings,
+  type StudyEntry,
+} from '../model';
+
+/**
+ * Turning the stored texts into records, with no store and no `Model`: the
+ * same checks serve the texts read at start-up, the texts another tab saved
+ * and a backup file that the learner brings back.
+ */
+
+/** The most entries the Review List keeps. */
+export const STUDY_LIST_LIMIT = 300;
+
+// Copying one of these from stored JSON would reach an object's prototype.
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+type Json = Record<string, unknown>;
+
+/** Members a stored settings text gives; members the app does not know ride along. */
+export type StoredSettings = Partial<Settings> & Json;
+/** A whole progress record, with the members the app does not know. */
+export type StoredGrades = Grades & Json;
+
+export type SettingsReading = {
+  /** The members to copy onto the settings; undefined when the text is no JSON object. */
+  settings: StoredSettings | undefined;
+  /** True when the text was taken over as it stands, so it needs no backup. */
+  whole: boolean;
+  /** Top-level members left out: of the wrong type for their field, or reaching a prototype. */
+  droppedMembers: string[];
+  /** Audio, pinyin and definition were all off, so audio was turned back on. */
+  audioTurnedOn: boolean;
+};
+
+export type GradesReading = {
+  /** The progress record; undefined when the text is no JSON object. */
+  grades: StoredGrades | undefined;
+  /** True when the text was taken over as it stands, so it needs no backup. */
+  whole: boolean;
+  /** Top-level members left out: of the wrong type, or reaching a prototype. */
+  droppedMembers: string[];
+  /** Study-list entries that lack a usable field or are no object. */
+  unusableEntries: number;
+  /** Later entries with the Chinese text of an earlier one. */
+  duplicateEntries: number;
+  /** Entries past the study list's limit. */
+  entriesOverLimit: number;
+  /** Result elements that were neither a text nor null, read as no result. */
+  unusableResults: number;
+};
+
+// The type of each declared field is the type of its default.
+const settingTypes: ReadonlyMap<string, string> = new Map(
+  Object.entries(defaultSettings()).map(([key, value]) => [key, typeof value]),
+);
+
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The own members of a stored object that are safe to copy, and the names of those that are not. */
+function safeMembers(value: Json): { members: [string, unknown][]; unsafe: string[] } {
+  const members: [string, unknown][] = [];
+  const unsafe: string[] = [];
+  for (const member of Object.entries(value)) {
+    if (PROTOTYPE_KEYS.has(member[0])) unsafe.push(member[0]);
+    else members.push(member);
+  }
+  return { members, unsafe };
+}
+
+function parseObject(text: string): Json | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a stored settings text. */
+export function readSettings(text: string): SettingsReading {
+  const stored = parseObject(text);
+  if (!stored) {
+    return { settings: undefined, whole: false, droppedMembers: [], audioTurnedOn: false };
+  }
+  const { members, unsafe } = safeMembers(stored);
+  const settings: Json = {};
+  const droppedMembers = [...unsafe];
+  for (const [key, value] of members) {
+    const type = settingTypes.get(key);
+    if (type === undefined || typeof value === type) settings[key] = value;
+    else droppedMembers.push(key);
+  }
+  // The settings screen keeps one of the three on; a text that has all three
+  // off would leave the games showing and saying nothing.
+  const shown = { ...defaultSettings(), ...settings };
+  const audioTurnedOn = !shown.audio && !shown.pinyin && !shown.definition;
+  if (audioTurnedOn) settings.audio = true;
+  return {
+    settings: settings as StoredSettings,
+    whole: droppedMembers.length === 0 && !audioTurnedOn,
+    droppedMembers,
+    audioTurnedOn,
+  };
+}
+
+function timestamp(ts: unknown): number | undefined {
+  if (typeof ts === 'number') return Number.isFinite(ts) ? ts : undefined;
+  if (typeof ts !== 'string') return undefined;
+  const instant = Date.parse(ts);
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+/**
+ * One stored study-list entry in the current form, or undefined when it
+ * cannot be used. Earlier versions wrote "ts" as a date-time text and the
+ * "level" with a "Level " prefix. `whole` is false when a member had to be
+ * left out.
+ */
+export function studyEntryFrom(stored: unknown): { entry: StudyEntry; whole: boolean } | undefined {
+  if (!isRecord(stored)) return undefined;
+  const { c, p, e, l, level } = stored;
+  const ts = timestamp(stored.ts);
+  if (typeof c !== 'string' || typeof p !== 'string' || typeof e !== 'string') return undefined;
+  if (typeof l !== 'number' || typeof level !== 'string' || ts === undefined) return undefined;
+  const { members, unsafe } = safeMembers(stored);
+  const entry: Json = {};
+  for (const [key, value] of members) entry[key] = value;
+  entry.level = level.replace('Level ', '');
+  entry.ts = ts;
+  return { entry: entry as StudyEntry, whole: unsafe.length === 0 };
+}
+
+/** A stored result list; an element that is no text is read as no result. */
+function resultList(value: unknown): { list: (string | null)[]; unusable: number } | undefined {
+  if (!Array.isArray(value)) return undefined;
+  let unusable = 0;
+  const list = value.map((result: unknown) => {
+    if (typeof result === 'string') return result;
+    if (result !== null) unusable += 1;
+    return null;
+  });
+  return { list, unusable };
+}
+
+/** The study list as stored: usable entries in order, the first of each Chinese text, at most the limit. */
+function studyListFrom(stored: unknown[]) {
+  const seen = new Set<string>();
+  const list: StudyEntry[] = [];
+  let unusableEntries = 0;
+  let duplicateEntries = 0;
+  let entriesOverLimit = 0;
+  let whole = true;
+  for (const item of stored) {
+    const read = studyEntryFrom(item);
+    if (!read) unusableEntries += 1;
+    else if (seen.has(read.entry.c)) duplicateEntries += 1;
+    else if (list.length >= STUDY_LIST_LIMIT) entriesOverLimit += 1;
+    else {
+      seen.add(read.entry.c);
+      list.push(read.entry);
+      whole &&= read.whole;
+    }
+  }
+  whole &&= unusableEntries + duplicateEntries + entriesOverLimit === 0;
+  return { list, unusableEntries, duplicateEntries, entriesOverLimit, whole };
+}
+
+/**
+ * Reads a stored progress text. Fields the text lacks keep their defaults;
+ * a "studyList" that is no list reads as an empty one.
+ */
+export function readGrades(text: string): GradesReading {
+  const reading: GradesReading = {
+    grades: undefined,
+    whole: false,
+    droppedMembers: [],
+    unusableEntries: 0,
+    duplicateEntries: 0,
+    entriesOverLimit: 0,
+    unusableResults: 0,
+  };
+  const stored = parseObject(text);
+  if (!stored) return reading;
+  const grades: Json = defaultGrades();
+  const { members, unsafe } = safeMembers(stored);
+  reading.droppedMembers.push(...unsafe);
+  let whole = true;
+  for (const [key, value] of members) {
+    if (key === 'currentLevel') {
+      if (typeof value === 'number') grades.currentLevel = value;
+      else reading.droppedMembers.push(key);
+    } else if (key === 'grades' || key === 'bGrades') {
+      const results = resultList(value);
+      if (results) {
+        grades[key] = results.list;
+        reading.unusableResults += results.unusable;
+      } else reading.droppedMembers.push(key);
+    } else if (key === 'studyList') {
+      if (Array.isArray(value)) {
+        const study = studyListFrom(value);
+        grades.studyList = study.list;
+        reading.unusableEntries = study.unusableEntries;
+        reading.duplicateEntries = study.duplicateEntries;
+        reading.entriesOverLimit = study.entriesOverLimit;
+        whole &&= study.whole;
+      } else reading.droppedMembers.push(key);
+    } else {
+      grades[key] = value;
+    }
+  }
+  reading.grades = grades as StoredGrades;
+  reading.whole = whole && reading.droppedMembers.length === 0 && reading.unusableResults === 0;
+  return reading;
+}

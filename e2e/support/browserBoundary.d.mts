@@ -1,0 +1,15 @@
+export declare const launchFlags: string[];
+
+export type StandInVoice = {
+  voiceURI: string;
+  name: string;
+  lang: string;
+  localService: boolean;
+  default: boolean;
+};
+export declare const mandarinVoice: StandInVoice;
+
+export declare function speechStandIn(options?: {
+  voices?: StandInVoice[];
+  record?: boolean;
+}): string;

@@ -1,0 +1,111 @@
+import { type Edition, type Grades, type PageName, pageNames } from './types';
+
+/** The routes of the one navigation stack. */
+export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
+
+/**
+ * What a page belongs to. "game" is the words game in the words edition and
+ * the phrase game in the phrases edition; both use the same two pages.
+ */
+export type Exercise = 'game' | 'quiz' | 'cards';
+
+/** The list of `Model.grades` that a finished game or quiz writes its result into. */
+export type ResultsList = keyof Pick<Grades, 'grades' | 'bGrades'>;
+
+export type PageInfo = {
+  /** 1 on the home route, 2 on a route pushed above it. */
+  level: 1 | 2;
+  route: RouteName;
+  /** The editions that can reach the page. */
+  editions: readonly Edition[];
+  exercise?: Exercise;
+  /** Where an exercise that ends on this page stores its result. */
+  results?: ResultsList;
+  /** A question is on show: "speak" reads it out and the score counts it. */
+  question: boolean;
+  /** The editions in which the page shows the entry's add-to-study-list toggle. */
+  entryToggle: readonly Edition[];
+};
+
+const both: readonly Edition[] = [1, 2];
+const none: readonly Edition[] = [];
+
+/**
+ * Every page, once. The navigator, the controller's games and the screens
+ * read what they need from here, so a new page is added in one place.
+ */
+export const pageTable: Record<PageName, PageInfo> = {
+  init: { level: 1, route: 'Home', editions: both, question: false, entryToggle: none },
+  start: { level: 1, route: 'Home', editions: both, question: false, entryToggle: none },
+  game: {
+    level: 2,
+    route: 'Child',
+    editions: both,
+    exercise: 'game',
+    results: 'grades',
+    question: true,
+    entryToggle: [2],
+  },
+  correct: {
+    level: 2,
+    route: 'Child',
+    editions: both,
+    exercise: 'game',
+    results: 'grades',
+    question: true,
+    entryToggle: [2],
+  },
+  quiz: {
+    level: 2,
+    route: 'Child',
+    editions: [1],
+    exercise: 'quiz',
+    results: 'bGrades',
+    question: true,
+    entryToggle: none,
+  },
+  quiz_check: {
+    level: 2,
+    route: 'Child',
+    editions: [1],
+    exercise: 'quiz',
+    results: 'bGrades',
+    question: true,
+    entryToggle: none,
+  },
+  cards: {
+    level: 2,
+    route: 'Child',
+    editions: both,
+    exercise: 'cards',
+    question: false,
+    entryToggle: both,
+  },
+  result: { level: 2, route: 'Child', editions: both, question: false, entryToggle: none },
+  settings: { level: 2, route: 'settings', editions: both, question: false, entryToggle: none },
+  study_list: {
+    level: 2,
+    route: 'study_list',
+    editions: both,
+    question: false,
+    entryToggle: none,
+  },
+};
+
+/** The pages that pass the test, in the order of `pageNames`. */
+export function pagesWhere(test: (page: PageInfo, name: PageName) => boolean): PageName[] {
+  return pageNames.filter((name) => test(pageTable[name], name));
+}
+
+/** Every results list some page writes, each once. */
+export const resultsLists: readonly ResultsList[] = [
+  ...new Set(pageNames.flatMap((name) => pageTable[name].results ?? [])),
+];
+
+/**
+ * A page's name as the screens key their drawings: the phrases edition draws
+ * some pages differently and marks them with a "2".
+ */
+export function pageKey(page: PageName | 'none', mode: Edition): string {
+  return mode === 2 ? `${page}2` : page;
+}
