@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { type FontSource, loadAsync } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { latinFontFiles } from '../screens/look/fontFiles';
@@ -20,19 +20,24 @@ function urlOf(source: FontSource): string {
   return `url(${JSON.stringify(asset.uri)})`;
 }
 
+// The document's FontFaceSet is set-like; TypeScript's DOM types leave out its add().
+const added = (face: FontFace): FontFace => {
+  (document.fonts as unknown as Set<FontFace>).add(face);
+  return face;
+};
+
+// The faces go straight to the document's FontFaceSet (expo-font's loader
+// would add a style sheet, and its code, for what the browser does itself).
 function loadFaces(files: Record<string, FontSource>): Promise<void> {
   const loads = Object.entries(files).map(([family, source]) => {
     const latin = latinFontFiles[family];
-    if (!latin) return loadAsync({ [family]: source });
-    const small = new FontFace(family, urlOf(latin), { unicodeRange: latinRange });
+    if (!latin) return added(new FontFace(family, urlOf(source))).load();
+    const small = added(new FontFace(family, urlOf(latin), { unicodeRange: latinRange }));
     // CJK text drawn before its part is in shows in a fallback face meanwhile.
-    const rest = new FontFace(family, urlOf(source), { unicodeRange: cjkRange, display: 'swap' });
-    // The document's FontFaceSet is set-like; TypeScript's DOM types leave out its add().
-    const faces = document.fonts as unknown as Set<FontFace>;
-    faces.add(small);
-    faces.add(rest);
-    cjkFaces.push(rest);
-    return small.load().then(() => undefined);
+    cjkFaces.push(
+      added(new FontFace(family, urlOf(source), { unicodeRange: cjkRange, display: 'swap' })),
+    );
+    return small.load();
   });
   return Promise.all(loads).then(() => undefined);
 }
