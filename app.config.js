@@ -16,6 +16,23 @@ const allOrientations = [
   'UIInterfaceOrientationLandscapeRight',
 ];
 
+// What the browser shows and installs for each edition; the colours are the
+// palette's accent and screen background.
+const webApps = {
+  words: {
+    name: 'Varnick: Words',
+    shortName: 'Words',
+    description: 'Learn the words of the six HSK levels of Chinese, offline.',
+  },
+  phrases: {
+    name: 'Varnick: Phrases',
+    shortName: 'Phrases',
+    description: 'Learn Chinese through example sentences along the six HSK levels, offline.',
+  },
+};
+const webColours = { themeColor: '#007aff', backgroundColor: '#ffffff' };
+const webApp = webApps[words ? 'words' : 'phrases'];
+
 module.exports = () => ({
   name: 'Varnick',
   slug: words ? 'varnick-words' : 'varnick-phrases',
@@ -52,7 +69,11 @@ module.exports = () => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    name: words ? 'Varnick: Words' : 'Varnick: Phrases',
+    name: webApp.name,
+    shortName: webApp.shortName,
+    description: webApp.description,
+    lang: 'en',
+    ...webColours,
   },
   experiments: {
     baseUrl: process.env.EXPO_BASE_URL || '',
@@ -65,3 +86,6 @@ module.exports = () => ({
     './plugins/withMainComponentName',
   ],
 });
+
+module.exports.webApps = webApps;
+module.exports.webColours = webColours;

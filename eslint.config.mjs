@@ -33,6 +33,9 @@ const platformLibraries = {
     },
     { name: 'expo-device', message: 'Use the device adapter in platform/.' },
     { name: 'expo-screen-orientation', message: 'Use the device adapter in platform/.' },
+    { name: 'expo-file-system', message: 'Use the file adapters in platform/.' },
+    { name: 'expo-sharing', message: 'Use the file-save adapter in platform/.' },
+    { name: 'expo-document-picker', message: 'Use the file-pick adapter in platform/.' },
     {
       name: 'react-native',
       importNames: ['Alert', 'Share', 'Linking', 'Dimensions', 'PixelRatio'],

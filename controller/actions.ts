@@ -4,6 +4,7 @@ import * as flashcards from './flashcards';
 import * as menu from './menu';
 import * as links from './outwardLinks';
 import * as phraseGame from './phraseGame';
+import * as progressBackup from './progressBackup';
 import * as quiz from './quiz';
 import * as settings from './settings';
 import * as startup from './startup';
@@ -55,6 +56,8 @@ export const actionNames = [
   'speak_study',
   'scroll_menu',
   'back',
+  'back_up_progress',
+  'restore_progress',
 ] as const;
 export type ActionName = (typeof actionNames)[number];
 
@@ -106,6 +109,8 @@ export const handlers: Record<ActionName, Handler> = {
   speak_study: (position) => studyList.speakStudy(position),
   scroll_menu: (offset) => menu.scrollMenu(offset),
   back: () => startup.back(),
+  back_up_progress: () => progressBackup.backUpProgress(),
+  restore_progress: () => progressBackup.restoreProgress(),
 };
 
 export function isActionName(name: string): name is ActionName {

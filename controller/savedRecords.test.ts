@@ -1,4 +1,11 @@
-import { readGrades, readSettings, STUDY_LIST_LIMIT } from './savedRecords';
+import { defaultGrades, defaultSettings, type StudyEntry } from '../model';
+import {
+  mergeGrades,
+  mergeSettings,
+  readGrades,
+  readSettings,
+  STUDY_LIST_LIMIT,
+} from './savedRecords';
 
 const entry = (c: string, extra: Record<string, unknown> = {}) => ({
   c,
@@ -39,6 +46,7 @@ describe('reading a settings text', () => {
       '{"constructor":{"prototype":{}},"autoplay":false}',
       ['constructor'],
     ],
+    ['a member shadowing what every object has', '{"toString":"","autoplay":false}', ['toString']],
   ])('leaves out %s and says the text was not taken over whole', (_case, text, dropped) => {
     const read = readSettings(text);
     expect(read).toMatchObject({
@@ -116,5 +124,50 @@ describe('reading a progress text', () => {
 
   it.each(['{"grades": [', '[1]', 'null'])('reads no record from %s', (text) => {
     expect(readGrades(text)).toMatchObject({ grades: undefined, whole: false });
+  });
+});
+
+describe('merging a stored record that changed meanwhile', () => {
+  const listed = (...texts: string[]) => texts.map((c) => entry(c) as StudyEntry);
+  const grades = (studyList: StudyEntry[]) => ({ ...defaultGrades(), studyList });
+
+  it.each([
+    ['keeps their addition when this run cleared the list', ['a', 'b'], [], ['n', 'a', 'b'], ['n']],
+    ['keeps their removal when this run added', ['a', 'b'], ['m', 'a', 'b'], ['a'], ['m', 'a']],
+    [
+      'puts an entry this run added again in front',
+      ['a', 'b'],
+      ['b2', 'a'],
+      ['a', 'b'],
+      ['b2', 'a'],
+    ],
+    ['takes theirs when this run changed nothing', ['a'], ['a'], ['x', 'y'], ['x', 'y']],
+  ])('%s', (_case, base, mine, theirs, merged) => {
+    const again = (list: StudyEntry[]) =>
+      list.map((e) => (e.c === 'b2' ? { ...e, c: 'b', ts: e.ts + 1 } : e));
+    const result = mergeGrades(
+      grades(listed(...base)),
+      grades(again(listed(...mine))),
+      grades(listed(...theirs)),
+    );
+    expect(result.studyList.map((e) => e.c)).toEqual(merged.map((c) => (c === 'b2' ? 'b' : c)));
+  });
+
+  it('keeps the results of units this run played and theirs of the others', () => {
+    const base = { ...defaultGrades(), grades: ['10%', null] };
+    const mine = { ...defaultGrades(), grades: ['10%', '50%'], bGrades: [null, null, '1%'] };
+    const theirs = { ...defaultGrades(), grades: ['90%', '20%', '30%'], streak: 2 };
+    expect(mergeGrades(base, mine, theirs)).toMatchObject({
+      grades: ['90%', '50%', '30%'],
+      bGrades: [null, null, '1%'],
+      streak: 2,
+    });
+  });
+
+  it('keeps the settings this run changed and keeps one of audio, pinyin and definition on', () => {
+    const base = { ...defaultSettings(), pinyin: false };
+    const mine = { ...defaultSettings(), definition: false };
+    const merged = mergeSettings(base, mine, { audio: false, pinyin: false, flashSize: 50 });
+    expect(merged).toMatchObject({ audio: true, definition: false, flashSize: 50 });
   });
 });

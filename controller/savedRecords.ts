@@ -15,8 +15,12 @@ import {
 /** The most entries the Review List keeps. */
 export const STUDY_LIST_LIMIT = 300;
 
-// Copying one of these from stored JSON would reach an object's prototype.
-const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/**
+ * Copying "__proto__" from stored JSON would reach an object's prototype;
+ * "constructor", "prototype" and the other names every object inherits
+ * (toString, valueOf, …) would shadow what the language gives each record.
+ */
+const unsafeName = (key: string) => key in Object.prototype || key === 'prototype';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +71,7 @@ function safeMembers(value: Json): { members: [string, unknown][]; unsafe: strin
   const members: [string, unknown][] = [];
   const unsafe: string[] = [];
   for (const member of Object.entries(value)) {
-    if (PROTOTYPE_KEYS.has(member[0])) unsafe.push(member[0]);
+    if (unsafeName(member[0])) unsafe.push(member[0]);
     else members.push(member);
   }
   return { members, unsafe };
@@ -217,4 +221,67 @@ export function readGrades(text: string): GradesReading {
   reading.grades = grades as StoredGrades;
   reading.whole = whole && reading.droppedMembers.length === 0 && reading.unusableResults === 0;
   return reading;
+}
+
+/*
+ * Merging: a stored text that changed since this run last read or wrote it
+ * (another tab saved, or the read at start-up failed) is taken over, with
+ * what this run changed since then put on top. `base` is the record as this
+ * run last knew the stored text, `mine` the record in memory, `theirs` the
+ * record read from the stored text now.
+ */
+
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** Each setting this run changed, over the stored ones; the at-least-one rule holds after. */
+export function mergeSettings(base: Json, mine: Settings, theirs: StoredSettings): StoredSettings {
+  const merged: Json = { ...mine, ...theirs };
+  for (const [key, value] of Object.entries(mine)) {
+    if (!same(value, base[key])) merged[key] = value;
+  }
+  if (!merged.audio && !merged.pinyin && !merged.definition) merged.audio = true;
+  return merged as StoredSettings;
+}
+
+/** Units whose result this run set keep it; the others take the stored one. */
+function mergeResults(base: unknown, mine: (string | null)[], theirs: (string | null)[]) {
+  const before = Array.isArray(base) ? (base as unknown[]) : [];
+  const merged: (string | null)[] = [];
+  for (let unit = 0; unit < Math.max(mine.length, theirs.length); unit += 1) {
+    const own = mine[unit] ?? null;
+    merged.push(own !== (before[unit] ?? null) ? own : (theirs[unit] ?? null));
+  }
+  return merged;
+}
+
+const stamp = (entry: StudyEntry) => `${entry.c}\u0000${entry.ts}`;
+
+/**
+ * The stored list without the entries this run removed, with the entries
+ * this run added (or added again) in front, as adding puts them.
+ */
+function mergeStudyList(base: unknown, mine: StudyEntry[], theirs: StudyEntry[]): StudyEntry[] {
+  const before = Array.isArray(base) ? (base as StudyEntry[]) : [];
+  const known = new Set(before.map(stamp));
+  const kept = new Set(mine.map((entry) => entry.c));
+  const removed = new Set(before.filter((entry) => !kept.has(entry.c)).map((entry) => entry.c));
+  const added = mine.filter((entry) => !known.has(stamp(entry)));
+  const addedTexts = new Set(added.map((entry) => entry.c));
+  // The entries in memory are shared with the games; keep those records.
+  const own = new Map(mine.map((entry) => [stamp(entry), entry]));
+  const stored = theirs
+    .filter((entry) => !removed.has(entry.c) && !addedTexts.has(entry.c))
+    .map((entry) => own.get(stamp(entry)) ?? entry);
+  return [...added, ...stored].slice(0, STUDY_LIST_LIMIT);
+}
+
+/** The stored progress with this run's study-list changes, results and expanded level on top. */
+export function mergeGrades(base: Json, mine: Grades, theirs: StoredGrades): StoredGrades {
+  return {
+    ...theirs,
+    currentLevel: mine.currentLevel !== base.currentLevel ? mine.currentLevel : theirs.currentLevel,
+    grades: mergeResults(base.grades, mine.grades, theirs.grades),
+    studyList: mergeStudyList(base.studyList, mine.studyList, theirs.studyList),
+    bGrades: mergeResults(base.bGrades, mine.bGrades, theirs.bGrades),
+  };
 }

@@ -227,12 +227,16 @@ describe('stored data that cannot be used', () => {
     expect(store.writes.map((w) => w.key)).toEqual(['settings', 'grades']);
   });
 
-  it('does not replace the stored text when its backup cannot be written', async () => {
+  it('does not replace the stored text when its backup cannot be written, and saves once it can', async () => {
     const { store } = setUp({ grades: 'not json' });
     await loadState();
     store.failWrites = true;
     await saveGrades();
     expect(store.data.get('grades')).toBe('not json');
+    store.failWrites = false;
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe('not json');
+    expect(store.json('grades')).toMatchObject({ studyList: [] });
   });
 
   it('skips stored keys that would reach an object prototype', async () => {
@@ -258,19 +262,57 @@ describe('stored data that cannot be used', () => {
 });
 
 describe('a store that fails', () => {
-  it('starts with the defaults when both reads fail, and backs the texts up once it answers', async () => {
-    const { store, logged } = setUp({
-      settings: { audio: false },
-      grades: { studyList: [entry('好')] },
-    });
+  const stored = {
+    currentLevel: 1,
+    grades: ['80%'],
+    studyList: [entry('好'), entry('你')],
+    bGrades: [],
+  };
+
+  it('takes over a text whose read failed at start-up before the next save, with this run on top', async () => {
+    const { store, logged } = setUp({ settings: { audio: false }, grades: stored });
     store.failReads = true;
     await expect(loadState()).resolves.toBeUndefined();
     expect(Model.settings.audio).toBe(true);
     expect(Model.grades.studyList).toEqual([]);
     expect(logged).toHaveLength(2);
+    // Played in this run: a word added, a quiz result.
+    Model.grades.studyList = [entry('新', { ts: 1_700_000_000_000 })];
+    Model.grades.bGrades = [null, '50%'];
     store.failReads = false;
     await saveGrades();
-    expect(store.json(BACKUP_KEYS.grades)).toEqual({ studyList: [entry('好')] });
+    await saveState();
+    expect(store.json('grades')).toEqual({
+      currentLevel: 1,
+      grades: ['80%'],
+      studyList: [entry('新', { ts: 1_700_000_000_000 }), entry('好'), entry('你')],
+      bGrades: [null, '50%'],
+    });
+    expect(store.json('settings')).toMatchObject({ audio: false });
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['新', '好', '你']);
+    expect(store.data.has(BACKUP_KEYS.grades)).toBe(false);
+  });
+
+  it('tries a failed read again a moment after start-up and shows what it finds', async () => {
+    const { store, platform, refreshes } = setUp({ grades: stored });
+    store.failReads = true;
+    await loadState();
+    store.failReads = false;
+    const drawn = refreshes();
+    platform.timer.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好', '你']);
+    expect(Model.grades.currentLevel).toBe(1);
+    expect(refreshes()).toBeGreaterThan(drawn);
+  });
+
+  it('drops the save and keeps the text while it still cannot be read', async () => {
+    const { store } = setUp({ grades: stored });
+    store.failReads = true;
+    await loadState();
+    Model.grades.studyList = [entry('新')];
+    await saveGrades();
+    expect(store.json('grades')).toEqual(stored);
   });
 
   it('goes on with the defaults when the reads never answer', async () => {
@@ -279,5 +321,75 @@ describe('a store that fails', () => {
     await finish(loadState(), () => platform.timer.flush());
     expect(Model.settings.audio).toBe(true);
     expect(Model.grades.studyList).toEqual([]);
+  });
+});
+
+describe('another writer of the same store', () => {
+  it("keeps what another tab saved since this run read, and this run's own changes", async () => {
+    const { store } = setUp({
+      grades: {
+        currentLevel: -1,
+        grades: ['10%'],
+        studyList: [entry('好'), entry('你')],
+        bGrades: [],
+      },
+      settings: { audio: true, pinyin: false },
+    });
+    await loadState();
+    // The other tab adds a word, plays unit 1 and turns pinyin on.
+    store.data.set(
+      'grades',
+      JSON.stringify({
+        currentLevel: -1,
+        grades: ['10%', '90%'],
+        studyList: [entry('他', { ts: 1_700_000_000_001 }), entry('好'), entry('你')],
+        bGrades: [],
+      }),
+    );
+    store.data.set('settings', JSON.stringify({ audio: true, pinyin: true }));
+    // This run removes a word, adds one, plays unit 0 and turns audio off.
+    Model.grades.studyList = [entry('新', { ts: 1_700_000_000_002 }), entry('好')];
+    Model.grades.grades = ['70%'];
+    Model.settings.audio = false;
+    await saveGrades();
+    await saveState();
+    expect(store.json('grades')).toEqual({
+      currentLevel: -1,
+      grades: ['70%', '90%'],
+      studyList: [
+        entry('新', { ts: 1_700_000_000_002 }),
+        entry('他', { ts: 1_700_000_000_001 }),
+        entry('好'),
+      ],
+      bGrades: [],
+    });
+    expect(store.json('settings')).toMatchObject({ audio: false, pinyin: true });
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['新', '他', '好']);
+  });
+
+  it('backs up a text the other writer left that cannot be read, then saves', async () => {
+    const { store } = setUp({ grades: { studyList: [entry('好')] } });
+    await loadState();
+    store.data.set('grades', 'not json');
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe('not json');
+    expect(store.json('grades')).toMatchObject({ studyList: [{ c: '好' }] });
+  });
+});
+
+describe('a backup that is too large to be held twice', () => {
+  it('moves the old text to the backup and then saves the new work', async () => {
+    const big = `{"studyList": [${'x'.repeat(3000)}`;
+    const { store } = setUp({ grades: big });
+    store.capacity = 5000;
+    await loadState();
+    Model.grades.studyList = [entry('新')];
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe(big);
+    expect(store.json('grades')).toMatchObject({ studyList: [{ c: '新' }] });
+    Model.grades.studyList = [];
+    await saveGrades();
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe(big);
+    expect(store.json('grades')).toMatchObject({ studyList: [] });
   });
 });

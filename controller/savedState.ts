@@ -1,12 +1,20 @@
 import { Model } from '../model';
 import { platform } from '../platform';
-import { log, timeout } from './core';
-import { readGrades, readSettings, type StoredGrades, type StoredSettings } from './savedRecords';
+import { log, refreshView, timeout } from './core';
+import {
+  mergeGrades,
+  mergeSettings,
+  readGrades,
+  readSettings,
+  type StoredGrades,
+  type StoredSettings,
+} from './savedRecords';
 
 type StoreKey = 'settings' | 'grades';
+type Json = Record<string, unknown>;
 
 /**
- * A stored text that the app could not read or make sense of is copied to
+ * A stored text that the app could not take over whole is moved to
  * "settings.unreadable" or "grades.unreadable" before the next save replaces
  * it, so that the learner's data is never destroyed unread. Each backup holds
  * the latest such text of its key.
@@ -19,46 +27,52 @@ export const BACKUP_KEYS: Record<StoreKey, string> = {
 /** Start-up must reach the level menu even if the store never answers. */
 export const STORE_READ_LIMIT_MS = 5000;
 
-/**
- * Keys whose stored text was not (fully) taken over at load: the text itself,
- * or null when the read failed and the text is still unknown.
- */
-const unreadTexts = new Map<StoreKey, string | null>();
+/** How long after start-up a read that failed is tried again. */
+export const READ_RETRY_MS = 1000;
 
-function readWithin(key: string): Promise<string | null> {
+/** What this run knows of the text under one key. */
+type Known = {
+  /**
+   * The text this run last read or wrote under the key, null for none;
+   * undefined while no read has answered, so that nothing replaces it unseen.
+   */
+  text: string | null | undefined;
+  /** The record as that text holds it: what this run changed is told apart from it. */
+  base: Json;
+  /** The text under the key was not taken over whole: it is moved to the backup before it is replaced. */
+  backUp: boolean;
+};
+
+const known: Record<StoreKey, Known> = {
+  settings: { text: undefined, base: {}, backUp: false },
+  grades: { text: undefined, base: {}, backUp: false },
+};
+
+// One save or retry of a key at a time: each compares the stored text with
+// what the one before it wrote.
+const turns: Record<StoreKey, Promise<void>> = {
+  settings: Promise.resolve(),
+  grades: Promise.resolve(),
+};
+
+function inTurn(key: StoreKey, work: () => Promise<void>): Promise<void> {
+  const turn = turns[key].then(work);
+  turns[key] = turn.catch(log);
+  return turn;
+}
+
+function within<T>(answer: Promise<T>, what: string): Promise<T> {
   return Promise.race([
-    platform().store.getItem(key),
+    answer,
     timeout(STORE_READ_LIMIT_MS).then(() => {
-      throw new Error(`no answer from the store for "${key}"`);
+      throw new Error(`no answer from the store to ${what}`);
     }),
   ]);
 }
 
-async function write(key: StoreKey, record: object): Promise<void> {
-  try {
-    const store = platform().store;
-    if (unreadTexts.has(key)) {
-      let text = unreadTexts.get(key) ?? null;
-      // A text whose read failed must be read now: if this read fails too, the
-      // save is dropped rather than replace what was never seen.
-      if (text === null) text = await readWithin(key);
-      // If this backup fails, so does the save: the old text stays in place.
-      if (text !== null) await store.setItem(BACKUP_KEYS[key], text);
-      unreadTexts.delete(key);
-    }
-    await store.setItem(key, JSON.stringify(record));
-  } catch (failure) {
-    log(failure);
-  }
-}
+const readWithin = (key: StoreKey) => within(platform().store.getItem(key), `read "${key}"`);
 
-export function saveState(): Promise<void> {
-  return write('settings', Model.settings);
-}
-
-export function saveGrades(): Promise<void> {
-  return write('grades', Model.grades);
-}
+const copy = (record: object): Json => JSON.parse(JSON.stringify(record)) as Json;
 
 /** Copies the members read from a settings text onto the settings. */
 export function applySettings(settings: StoredSettings): void {
@@ -70,32 +84,137 @@ export function applyGrades(grades: StoredGrades): void {
   Object.assign(Model.grades, grades);
 }
 
-async function readText(key: StoreKey): Promise<string | null> {
+/**
+ * Takes over a stored text that differs from the one this run knows, with
+ * this run's own changes on top, and notes whether it needs a backup.
+ */
+function takeOver(key: StoreKey, text: string): void {
+  const entry = known[key];
+  if (key === 'settings') {
+    const read = readSettings(text);
+    if (read.settings) {
+      applySettings(mergeSettings(entry.base, Model.settings, read.settings));
+      entry.base = copy({ ...Model.settings, ...read.settings });
+    }
+    entry.backUp = !read.whole;
+  } else {
+    const read = readGrades(text);
+    if (read.grades) {
+      applyGrades(mergeGrades(entry.base, Model.grades, read.grades));
+      entry.base = copy(read.grades);
+    }
+    entry.backUp = !read.whole;
+  }
+  entry.text = text;
+  refreshView();
+}
+
+/** Reads the stored text before a save or a retry; a store that does not answer is logged. */
+async function storedText(key: StoreKey): Promise<string | null> {
+  const entry = known[key];
+  try {
+    return await readWithin(key);
+  } catch (failure) {
+    // A text never seen must not be replaced unseen.
+    if (entry.text === undefined) throw failure;
+    log(failure);
+    return entry.text;
+  }
+}
+
+async function write(key: StoreKey): Promise<void> {
+  const entry = known[key];
+  const store = platform().store;
+  try {
+    const stored = await storedText(key);
+    // Nothing stored tells nothing: only a text is taken over.
+    if (stored !== null && stored !== entry.text) takeOver(key, stored);
+    if (stored === null) Object.assign(entry, { text: null, backUp: false });
+    if (entry.backUp) {
+      // If the move fails, so does the save: the old text stays in place,
+      // and the next save tries again.
+      await within(store.moveItem(key, BACKUP_KEYS[key]), `move "${key}"`);
+      entry.backUp = false;
+      entry.text = null;
+    }
+    const text = JSON.stringify(Model[key]);
+    await within(store.setItem(key, text), `write "${key}"`);
+    entry.text = text;
+    entry.base = copy(Model[key]);
+  } catch (failure) {
+    log(failure);
+  }
+}
+
+export function saveState(): Promise<void> {
+  return inTurn('settings', () => write('settings'));
+}
+
+export function saveGrades(): Promise<void> {
+  return inTurn('grades', () => write('grades'));
+}
+
+/** Reads a key whose read at start-up failed, and takes its text over. */
+function retry(key: StoreKey): Promise<void> {
+  return inTurn(key, async () => {
+    const entry = known[key];
+    if (entry.text !== undefined) return;
+    try {
+      const stored = await readWithin(key);
+      if (stored === null) entry.text = null;
+      else takeOver(key, stored);
+    } catch (failure) {
+      log(failure);
+    }
+  });
+}
+
+/**
+ * Tries the reads that failed at start-up once more, a moment later, so that
+ * one slow or failed read does not hide the learner's progress. The saves
+ * try again too, before they write.
+ */
+export async function retryFailedReads(): Promise<void> {
+  const failed = (['settings', 'grades'] as const).filter((key) => known[key].text === undefined);
+  if (failed.length === 0) return;
+  await platform().timer.wait(READ_RETRY_MS);
+  await Promise.all(failed.map(retry));
+}
+
+/** The text under the key, null for none, undefined when the read failed. */
+async function readText(key: StoreKey): Promise<string | null | undefined> {
   try {
     return await readWithin(key);
   } catch (failure) {
     log(failure);
-    unreadTexts.set(key, null);
-    return null;
+    return undefined;
   }
 }
 
 /** Reads both records once at start-up. Never fails. */
 export async function loadState(): Promise<void> {
-  unreadTexts.clear();
+  turns.settings = Promise.resolve();
+  turns.grades = Promise.resolve();
   const settingsText = await readText('settings');
-  if (settingsText !== null) {
-    const read = readSettings(settingsText);
-    if (read.settings) applySettings(read.settings);
-    if (!read.whole) unreadTexts.set('settings', settingsText);
-  }
+  const settings = typeof settingsText === 'string' ? readSettings(settingsText) : undefined;
+  if (settings?.settings) applySettings(settings.settings);
+  known.settings = {
+    text: settingsText,
+    base: copy(Model.settings),
+    backUp: settings ? !settings.whole : false,
+  };
 
   const gradesText = await readText('grades');
-  const read = gradesText === null ? undefined : readGrades(gradesText);
-  if (read?.grades) applyGrades(read.grades);
+  const grades = typeof gradesText === 'string' ? readGrades(gradesText) : undefined;
+  if (grades?.grades) applyGrades(grades.grades);
   else {
     Model.grades.studyList = [];
     Model.grades.grades = [];
   }
-  if (gradesText !== null && !read?.whole) unreadTexts.set('grades', gradesText);
+  known.grades = {
+    text: gradesText,
+    base: copy(Model.grades),
+    backUp: grades ? !grades.whole : false,
+  };
+  void retryFailedReads();
 }

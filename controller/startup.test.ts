@@ -165,6 +165,22 @@ describe('leaving a level 2 page', () => {
     expect(speech.calls).toEqual(calls);
   });
 
+  it.each(['back', 'did_go_back'])(
+    '"%s" from the settings re-draws the menu before the store answers',
+    async (action) => {
+      const { store, refreshes, platform } = setUp();
+      store.stallReads = true;
+      Model.page = 'settings';
+      const done = Controller.handleAction(action);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(Model.page).toBe('start');
+      expect(refreshes()).toBe(1);
+      // The store's time limit ends the save.
+      platform.timer.flush();
+      await done;
+    },
+  );
+
   it('"back" does not wait for the progress to be saved', async () => {
     const { store } = setUp();
     const write = store.setItem.bind(store);

@@ -61,5 +61,7 @@ export async function didGoBack(): Promise<void> {
   // The page moves first: a refresh during the save must not push the
   // settings route back onto the stack.
   Model.page = 'start';
+  // As for "back": a store that is slow to answer must not hold up the menu.
+  refreshView();
   if (leaving === 'settings') await saveState();
 }

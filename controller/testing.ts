@@ -45,3 +45,23 @@ export function setUpController(
   });
   return { platform, logged, refreshes: () => refreshes };
 }
+
+/**
+ * The dialog with choices on show, the system alert on iOS or the app's
+ * option list elsewhere, with its choices pressed as the learner would.
+ */
+export function shownDialog(harness: ControllerHarness) {
+  const press = (text: string) => pressChoice(harness.platform, text);
+  if (harness.platform.os === 'ios') {
+    const shown = harness.platform.alert.shown.at(-1);
+    return {
+      title: shown?.title,
+      message: shown?.message,
+      choices: shown?.buttons?.map((b) => b.text),
+      press,
+    };
+  }
+  const { title, text, options, visible } = Model.selection;
+  if (!visible) throw new Error('no option list on show');
+  return { title, message: text, choices: options.map((o) => o.text), press };
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech } from './playSupport';
-import { button, type Edition, editionUrl, sharedBrowser } from './support/browser';
+import { button, type Edition, editionUrl, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -17,10 +17,10 @@ const elsewhere = 'http://elsewhere.test/';
  * A saved study list of two entries, written once per tab: a reload must
  * find what the app left in the store, not the seed again.
  */
-const seedStudyList = `
+const seedStudyList = (edition: Edition) => `
   if (!sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('grades', JSON.stringify({
+    localStorage.setItem('${storeKey(edition, 'grades')}', JSON.stringify({
       currentLevel: -1,
       grades: [],
       bGrades: [],
@@ -35,7 +35,7 @@ const seedStudyList = `
 /** Opens the app in a fresh tab whose history already holds another site. */
 async function openFromElsewhere(edition: Edition, withStudyList = false): Promise<Page> {
   const page = await openAppWithSpeech(browser(), edition);
-  if (withStudyList) await page.context().addInitScript({ content: seedStudyList });
+  if (withStudyList) await page.context().addInitScript({ content: seedStudyList(edition) });
   await page
     .context()
     .route(elsewhere, (route) =>

@@ -8,6 +8,7 @@ import {
   phoneViewport,
   settlesTo,
   sharedBrowser,
+  storeKey,
   tabletViewport,
 } from './support/browser';
 
@@ -100,9 +101,10 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
 
   it('raises the study list as a sheet and lets it sink again', async () => {
     const context = await browser().newContext({ viewport });
-    await context.addInitScript((grades) => {
-      window.localStorage.setItem('grades', grades);
-    }, savedGrades);
+    const key = JSON.stringify(storeKey(edition, 'grades'));
+    await context.addInitScript({
+      content: `localStorage.setItem(${key}, ${JSON.stringify(savedGrades)});`,
+    });
     page = await context.newPage();
     await page.goto(editionUrl(edition));
     await button(page, 'Review List').click();

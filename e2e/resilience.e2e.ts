@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
-import { button, editionUrl, phoneViewport, sharedBrowser } from './support/browser';
+import { button, editionUrl, phoneViewport, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -19,9 +19,54 @@ const fillStorage = `
   })();
 `;
 
-async function menu(page: Page): Promise<void> {
-  await page.getByText('Varnick: Words').first().waitFor();
+async function menu(page: Page, title = 'Varnick: Words'): Promise<void> {
+  await page.getByText(title).first().waitFor();
 }
+
+/** The Chinese texts the words edition has stored in its study list. */
+function storedList(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (key) => {
+      const text = localStorage.getItem(key);
+      const grades = text ? (JSON.parse(text) as { studyList?: { c: string }[] }) : {};
+      return (grades.studyList ?? []).map((entry) => entry.c);
+    },
+    storeKey('words', 'grades'),
+  );
+}
+
+async function waitForStoredList(page: Page, length: number): Promise<string[]> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const list = await storedList(page);
+    if (list.length === length) return list;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the stored list never held ${length} entries: ${await storedList(page)}`);
+}
+
+async function reviewListShows(page: Page, entries: string): Promise<void> {
+  await button(page, 'Review List').click();
+  await button(page, entries).waitFor();
+  await button(page, 'Back').click();
+}
+
+/** Runs a script in every new page of the context until its first load has run it. */
+const once = (script: string) => `
+  if (!sessionStorage.getItem('prepared')) {
+    sessionStorage.setItem('prepared', 'yes');
+    ${script}
+  }
+`;
+
+const twoEntries = JSON.stringify({
+  currentLevel: -1,
+  grades: [],
+  bGrades: [],
+  studyList: [
+    { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
+    { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
+  ],
+});
 
 /** Misses the first word of unit 1.1 with Reveal and leaves by the back button. */
 async function missOneWordAndLeave(page: Page): Promise<void> {
@@ -82,5 +127,122 @@ describe('the app survives a hurried learner and a full store', () => {
     expect(dialogs).toEqual([]);
     expect(await button(page, 'Cancel').count()).toBe(0);
     await context.close();
+  });
+
+  it.each([
+    ['settings members of the wrong type', 'settings', '{"audio":"loud","pinyin":1}', '2 Entries'],
+    [
+      'a study list with a duplicate entry',
+      'grades',
+      twoEntries.replace('"谢谢"', '"你好"'),
+      '1 Entry',
+    ],
+  ])('backs up %s at the next save', async (_case, record, text, entries) => {
+    const page = await openAppWithSpeech(browser(), 'words');
+    const seeds: Record<string, string> = { grades: twoEntries, [record]: text };
+    const writes = Object.entries(seeds)
+      .map(
+        ([key, value]) =>
+          `localStorage.setItem('${storeKey('words', key)}', ${JSON.stringify(value)});`,
+      )
+      .join('\n');
+    await page.context().addInitScript({ content: once(writes) });
+    await page.reload();
+    await menu(page);
+    await reviewListShows(page, entries);
+    const backup = storeKey('words', `${record}.unreadable`);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, backup);
+    expect(await page.evaluate((key) => localStorage.getItem(key), backup)).toBe(text);
+    await page.context().close();
+  });
+
+  it('keeps the progress when the first read of it fails', async () => {
+    const page = await openAppWithSpeech(browser(), 'words');
+    const key = storeKey('words', 'grades');
+    await page.context().addInitScript({
+      content: once(`
+        localStorage.setItem('${key}', ${JSON.stringify(twoEntries)});
+        const read = Storage.prototype.getItem;
+        let failed = false;
+        Storage.prototype.getItem = function (name) {
+          if (name === '${key}' && !failed) {
+            failed = true;
+            throw new Error('the store is busy');
+          }
+          return read.call(this, name);
+        };
+      `),
+    });
+    await page.reload();
+    await menu(page);
+    await reviewListShows(page, '2 Entries');
+    await missOneWordAndLeave(page);
+    expect(await waitForStoredList(page, 3)).toEqual(expect.arrayContaining(['你好', '谢谢']));
+    await page.reload();
+    await menu(page);
+    await reviewListShows(page, '3 Entries');
+    await page.context().close();
+  });
+
+  it('moves a stored text too large to be held twice to its backup, then saves', async () => {
+    const page = await openAppWithSpeech(browser(), 'words');
+    const key = storeKey('words', 'grades');
+    const size = 3_000_000;
+    await page.context().addInitScript({
+      content: once(`localStorage.setItem('${key}', '{"studyList":[' + 'x'.repeat(${size}));`),
+    });
+    await page.reload();
+    await menu(page);
+    await missOneWordAndLeave(page);
+    expect(await waitForStoredList(page, 1)).toHaveLength(1);
+    const backup = await page.evaluate(
+      (name) => localStorage.getItem(name)?.length,
+      storeKey('words', 'grades.unreadable'),
+    );
+    expect(backup).toBe(size + 14);
+    await page.reload();
+    await menu(page);
+    await reviewListShows(page, '1 Entry');
+    await page.context().close();
+  });
+});
+
+describe('one browser, several pages of the app', () => {
+  it("keeps each edition's progress apart", async () => {
+    const page = await openAppWithSpeech(browser(), 'words');
+    await menu(page);
+    await missOneWordAndLeave(page);
+    await waitForStoredList(page, 1);
+    await page.goto(editionUrl('phrases'));
+    await menu(page, 'Varnick: Phrases');
+    // An empty review list cannot be opened.
+    expect(await button(page, 'Review List').isDisabled()).toBe(true);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys).toEqual(expect.arrayContaining(['words:grades', 'words:settings']));
+    expect(keys.filter((key) => !/^(words|phrases):/.test(key))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps what another tab of the same edition saved', async () => {
+    const first = await openAppWithSpeech(browser(), 'words');
+    const second = await first.context().newPage();
+    await second.goto(editionUrl('words'));
+    await menu(first);
+    await menu(second);
+
+    await missOneWordAndLeave(first);
+    const [added] = await waitForStoredList(first, 1);
+    // The second tab read the store before the first one saved.
+    await startUnit(second, 2, 'Quiz');
+    await waitForQuestion(second, 1);
+    await button(second, 'Reveal').click();
+    await second.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+    await button(second, 'Back').click();
+    expect(await waitForStoredList(second, 2)).toContain(added);
+
+    await first.reload();
+    await menu(first);
+    await reviewListShows(first, '2 Entries');
+    await first.context().close();
   });
 });

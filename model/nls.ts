@@ -54,6 +54,27 @@ export const nls = {
   message_thank_you_feedback: 'Thank you for taking the time.',
   rate_the_app: 'Rate the App',
   report_issue: 'Report an issue',
+  back_up_progress: 'Back Up Progress',
+  restore_progress: 'Restore Progress',
+  message_restore_question: 'Replace your progress with the copy of {1}?',
+  count_entry: '{1} entry',
+  count_entries: '{1} entries',
+  count_result: '{1} result',
+  count_results: '{1} results',
+  message_left_out_one: 'One unusable item in the file will be left out.',
+  message_left_out: '{1} unusable items in the file will be left out.',
+  message_progress_restored: 'Your progress has been restored.',
+  message_backup_failed: 'The backup could not be saved.',
+  message_restore_failed: 'Your progress could not be restored. Nothing has changed.',
+  message_file_unreadable: 'The file could not be read. Nothing has changed.',
+  message_file_too_large:
+    'This file is larger than 5 MB, too large for a Varnick backup. Nothing has changed.',
+  message_file_not_json:
+    'This file does not hold JSON text, so it is no Varnick backup. Nothing has changed.',
+  message_file_not_backup: 'This file is not a Varnick backup. Nothing has changed.',
+  message_file_other_edition: 'This backup was made by {1}; this app is {2}. Nothing has changed.',
+  message_file_newer_format:
+    'This backup was made by a newer version of Varnick. Update the app to restore it. Nothing has changed.',
   ok: 'OK',
   cancel: 'Cancel',
   credits:

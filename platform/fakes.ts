@@ -1,6 +1,7 @@
 import type { Voice } from '../model/types';
 import type {
   AlertButton,
+  PickedFile,
   Platform,
   PlatformName,
   ShareContent,
@@ -8,6 +9,7 @@ import type {
   SpeakOptions,
   SpeechEngine,
   SpeechInitStatus,
+  TextFile,
   WindowSize,
 } from './types';
 
@@ -35,6 +37,8 @@ export class MemoryStore {
   /** Reads that never answer, as a store that hangs would. */
   stallReads = false;
   writes: { key: string; value: string }[] = [];
+  /** The most characters, keys and texts together, that the store holds, as a browser's quota does. */
+  capacity = Infinity;
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
@@ -45,6 +49,25 @@ export class MemoryStore {
   }
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
+    this.put(key, value);
+  }
+  /** As the web store does it: the text leaves its key before it is written under the other. */
+  async moveItem(from: string, to: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    const text = this.data.get(from);
+    if (text === undefined) return;
+    this.data.delete(from);
+    try {
+      this.put(to, text);
+    } catch (failure) {
+      this.data.set(from, text);
+      throw failure;
+    }
+  }
+  private put(key: string, value: string): void {
+    const others = [...this.data].filter(([held]) => held !== key);
+    const used = others.reduce((sum, [held, text]) => sum + held.length + text.length, 0);
+    if (used + key.length + value.length > this.capacity) throw new Error('quota exceeded');
     this.writes.push({ key, value });
     this.data.set(key, value);
   }
@@ -244,6 +267,50 @@ export class FakeDictionary {
   }
 }
 
+/** Keeps every file handed to the learner; `failure` makes the next saves fail. */
+export class FakeFileSaver {
+  saved: TextFile[] = [];
+  failure: Error | undefined;
+  async save(file: TextFile): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.saved.push(file);
+  }
+  /** The text of the newest saved file. */
+  lastText(): string {
+    const last = this.saved[this.saved.length - 1];
+    if (!last) throw new Error('no file was saved');
+    return last.text;
+  }
+}
+
+/**
+ * Answers the next pick with the file a test offers, or with a cancel. Counts
+ * the reads, so a test can tell that a file was refused before it was read.
+ */
+export class FakeFilePicker {
+  next: PickedFile | null | Error = null;
+  picks: (readonly string[])[] = [];
+  reads = 0;
+  /** Offers a file holding this text; its size is the text's length in UTF-8 unless given. */
+  offer(text: string, options: { name?: string; size?: number; failRead?: boolean } = {}): void {
+    const size = options.size ?? new TextEncoder().encode(text).length;
+    this.next = {
+      name: options.name ?? 'backup.json',
+      size,
+      text: async () => {
+        this.reads += 1;
+        if (options.failRead) throw new Error('read failed');
+        return text;
+      },
+    };
+  }
+  async pick(mimeTypes: readonly string[]): Promise<PickedFile | null> {
+    this.picks.push(mimeTypes);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
 export type FakePlatform = Platform & {
   alert: FakeAlert;
   store: MemoryStore;
@@ -255,6 +322,8 @@ export type FakePlatform = Platform & {
   random: FakeRandom;
   timer: ManualTimer;
   dictionary: FakeDictionary;
+  fileSaver: FakeFileSaver;
+  filePicker: FakeFilePicker;
 };
 
 export function makeFakePlatform(
@@ -273,6 +342,8 @@ export function makeFakePlatform(
     random: new FakeRandom(),
     timer: new ManualTimer(),
     dictionary: new FakeDictionary({ words: [], phrases: [] }),
+    fileSaver: new FakeFileSaver(),
+    filePicker: new FakeFilePicker(),
     ...overrides,
   };
 }

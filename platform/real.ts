@@ -3,6 +3,8 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { systemAlert } from './alert';
 import { deviceInfo } from './device';
 import { dictionaryLoader } from './dictionary';
+import { filePicker } from './filePicker';
+import { fileSaver } from './fileSaver';
 import { urlOpener } from './links';
 import { shareSheet } from './share';
 import { speechEngine } from './speech';
@@ -28,5 +30,7 @@ export function realPlatform(): Platform {
     random: { next: () => Math.random() },
     timer: { wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)) },
     dictionary: dictionaryLoader,
+    fileSaver,
+    filePicker,
   };
 }

@@ -12,6 +12,12 @@ export type SystemAlert = {
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Puts the text under `from` under `to` in its place and removes `from`
+   * (nothing when `from` holds nothing). When it fails, the text stays
+   * under `from`.
+   */
+  moveItem(from: string, to: string): Promise<void>;
 };
 
 export type SpeechInitStatus = 'success' | 'no_engine';
@@ -63,6 +69,29 @@ export type Clock = { now(): number };
 export type RandomSource = { next(): number };
 export type Timer = { wait(ms: number): Promise<void> };
 
+/** A text file the app hands to the learner. */
+export type TextFile = { name: string; text: string; mimeType: string };
+/**
+ * Puts a file into the learner's hands: a download on the web; on the phones a
+ * file in the cache folder handed to the share sheet. Resolves once it has
+ * been handed over (on the phones, when the sheet closes); fails when it
+ * could not be.
+ */
+export type FileSaver = { save(file: TextFile): Promise<void> };
+
+/** A file the learner picked. Nothing of it is read until `text` is called. */
+export type PickedFile = {
+  name: string;
+  /** In bytes, as the system reports it before reading. */
+  size: number;
+  text(): Promise<string>;
+};
+/**
+ * Lets the learner pick one file of the given MIME types. Resolves null when
+ * the learner cancels.
+ */
+export type FilePicker = { pick(mimeTypes: readonly string[]): Promise<PickedFile | null> };
+
 /** Fetches and parses the dictionary resource, once per call. */
 export type DictionaryLoader = { load(): Promise<unknown> };
 
@@ -78,4 +107,6 @@ export type Platform = {
   random: RandomSource;
   timer: Timer;
   dictionary: DictionaryLoader;
+  fileSaver: FileSaver;
+  filePicker: FilePicker;
 };

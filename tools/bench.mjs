@@ -49,7 +49,7 @@ async function attempt(what, measure) {
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log(`Building into ${distDir} ...`);
-  buildAll(distDir);
+  await buildAll(distDir);
 }
 const builds = {
   phrases: join(distDir, 'phrases'),

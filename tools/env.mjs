@@ -63,29 +63,40 @@ export const distDir = process.env.VARNICK_DIST
   ? resolve(process.env.VARNICK_DIST)
   : join(root, 'dist');
 
-export const editions = [
-  { name: 'phrases', dir: join(distDir, 'phrases'), baseUrl: '' },
-  { name: 'words', dir: join(distDir, 'words'), baseUrl: '/words' },
-];
+/** The web editions, each in its own folder of a build folder. */
+export function editionsIn(dir) {
+  return [
+    { name: 'phrases', dir: join(dir, 'phrases'), baseUrl: '' },
+    { name: 'words', dir: join(dir, 'words'), baseUrl: '/words' },
+  ];
+}
 
-/** Builds the web app of both editions into dist/. */
-export function buildWeb() {
-  for (const edition of editions) {
-    const status = run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', edition.dir],
-      {
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_PUBLIC_EDITION: edition.name,
-          EXPO_BASE_URL: edition.baseUrl,
-        },
-      },
-    );
-    if (status !== 0) throw new Error(`web build of the ${edition.name} edition failed`);
+export const editions = editionsIn(distDir);
+
+/** Expo's web export of one edition into its folder. */
+export function exportEdition({ name, dir, baseUrl }) {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_EDITION: name, EXPO_BASE_URL: baseUrl },
+  });
+  if (status !== 0) throw new Error(`web build of the ${name} edition failed`);
+}
+
+/**
+ * Builds the web app of both editions (into dist/, or the given folder). Each
+ * edition: Expo's export, the files that travel with it, and last the service
+ * worker, which precaches the files as they finally are.
+ */
+export async function buildWeb(dir = distDir) {
+  // Loaded here, not at the top: this module runs before packages are installed.
+  const { addWebAppFiles, generateServiceWorker } = await import('./webApp.mjs');
+  for (const edition of editionsIn(dir)) {
+    exportEdition(edition);
     // The attribution of every shipped sentence travels with the build.
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
+    addWebAppFiles(edition);
+    // The page's preload links, before the worker precaches the page.
     addPreloadLinks(edition);
+    const { count, size } = await generateServiceWorker(edition);
+    console.log(`${edition.name}: sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
   }
 }

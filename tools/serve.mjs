@@ -1,66 +1,124 @@
-// A small static server for the web builds: the phrases edition at /, the
-// words edition at /words/. Run directly it serves until stopped. Files are
-// served as they are (no compression). The page is revalidated on every load;
-// the files whose names carry their content's hash are cached for good, as a
-// real host serves them: with no-cache a preloaded font is fetched again when
+// The static server of the web builds: the phrases edition at /, the words
+// edition at /words/. Run directly it serves until stopped. Files are read from
+// disk on every request (sirv's dev mode), so a rebuild shows on the next load.
+// The page, the workers and the manifest are revalidated on every load; the
+// files whose names carry their content's hash are cached for good, as a real
+// host serves them: with no-cache a preloaded font is fetched again when
 // expo-font re-adds its style sheet.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import sirv from 'sirv';
 
 import { distDir } from './env.mjs';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.md': 'text/markdown; charset=utf-8',
-  '.dict': 'application/json; charset=utf-8',
+/**
+ * What the app needs and nothing more: its own scripts, fonts, images, the
+ * dictionary fetch, the service worker and the manifest, all from this origin.
+ * Styles allow inline because react-native-web and expo-font write <style>
+ * elements at run time.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export const securityHeaders = {
+  'Content-Security-Policy': contentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
 };
 
 /** "name.<32 hex digits>.ext" (or "@2x.ext"): Metro's names of assets and bundles. */
 const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
-/** mounts: URL prefix (such as "/words") to folder; "" is the mount of everything else. */
-function resolveFile(mounts, urlPath) {
-  const path = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  const prefix =
-    Object.keys(mounts).find((p) => p && (path === p || path.startsWith(`${p}/`))) ?? '';
-  const base = mounts[prefix];
-  if (base === undefined) return undefined;
-  const file = normalize(join(base, path.slice(prefix.length)));
-  // Never serve anything outside the build folder.
-  if (file !== base && !file.startsWith(base + sep)) return undefined;
-  if (existsSync(file) && statSync(file).isDirectory()) return join(file, 'index.html');
-  return file;
+function setCaching(response, path) {
+  if (hashedName.test(path)) {
+    response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  }
+}
+
+function answer(response, status, text, headers = {}) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  response.end(text);
+}
+
+/**
+ * A request handler for the mounted folders. mounts: URL prefix (such as
+ * "/words") to folder; "" is the mount of everything else.
+ */
+export function staticHandler(mounts) {
+  const prefixes = Object.keys(mounts)
+    .filter((p) => p !== '')
+    .sort((a, b) => b.length - a.length);
+  const serve = Object.fromEntries(
+    Object.entries(mounts).map(([prefix, dir]) => [
+      prefix,
+      sirv(dir, {
+        dev: true,
+        etag: true,
+        setHeaders: setCaching,
+        onNoMatch: (_request, response) => answer(response, 404, 'not found'),
+      }),
+    ]),
+  );
+
+  return (request, response) => {
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(response, 405, 'method not allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const url = request.url ?? '/';
+    const [path, query] = url.split(/\?(.*)/s);
+    try {
+      decodeURIComponent(path);
+    } catch {
+      answer(response, 400, 'bad request');
+      return;
+    }
+    // Nothing here is large enough to need ranges, and a malformed range would
+    // otherwise reach the file stream.
+    delete request.headers.range;
+    // A file that vanishes between look-up and read (a rebuild in progress)
+    // ends this answer, not the server.
+    response.on('pipe', (source) => source.once('error', () => response.destroy()));
+
+    const prefix = prefixes.find((p) => path === p || path.startsWith(`${p}/`));
+    if (prefix !== undefined && path === prefix) {
+      // The edition's worker and relative paths need the trailing slash.
+      answer(response, 301, 'moved', { Location: `${prefix}/${query ? `?${query}` : ''}` });
+      return;
+    }
+    const handler = serve[prefix ?? ''];
+    if (!handler) {
+      answer(response, 404, 'not found');
+      return;
+    }
+    if (prefix) request.url = url.slice(prefix.length);
+    try {
+      handler(request, response);
+    } catch {
+      if (!response.headersSent) answer(response, 500, 'server error');
+      else response.destroy();
+    }
+  };
 }
 
 /** Serves the mounted folders; resolves with the server and its origin. */
 export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {
-  const server = createServer((request, response) => {
-    const file = resolveFile(mounts, request.url ?? '/');
-    if (!file || !existsSync(file)) {
-      response.writeHead(404, { 'content-type': 'text/plain' });
-      response.end('not found');
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'content-length': statSync(file).size,
-      'cache-control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(response);
-  });
+  const server = createServer(staticHandler(mounts));
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       resolve({ server, origin: `http://${host}:${server.address().port}` });
@@ -68,13 +126,14 @@ export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {
   });
 }
 
+/** The mounts of both editions in a build folder. */
+export function editionMounts(dir = distDir) {
+  return { '': join(dir, 'phrases'), '/words': join(dir, 'words') };
+}
+
 /** Both editions of the web build. */
 export async function startServer(port = 0, host = '127.0.0.1') {
-  const { server } = await startStaticServer(
-    { '': join(distDir, 'phrases'), '/words': join(distDir, 'words') },
-    port,
-    host,
-  );
+  const { server } = await startStaticServer(editionMounts(), port, host);
   return server;
 }
 

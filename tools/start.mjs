@@ -3,5 +3,5 @@
 import { buildWeb, ensurePackages, run } from './env.mjs';
 
 ensurePackages();
-buildWeb();
+await buildWeb();
 process.exit(run('node', ['tools/serve.mjs']));

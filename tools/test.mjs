@@ -86,7 +86,7 @@ if (wanted('e2e')) {
   try {
     process.env.CHROMIUM_PATH = ensureChromium();
     console.log('\n=== web build');
-    buildWeb();
+    await buildWeb();
     jestStep('e2e', 'jest.e2e.config.js');
   } catch (error) {
     console.error(String(error));

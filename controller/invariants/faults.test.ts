@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { Model } from '../../model';
+import { defaultSettings, Model } from '../../model';
 import { BACKUP_KEYS } from '../savedState';
-import { runParameters, settingArb, stepArb } from './harness/arbitraries';
+import { propertyTimeout, runParameters, settingArb, stepArb } from './harness/arbitraries';
 import {
   faultySpeech,
   FlakyStore,
@@ -42,17 +42,41 @@ const resultsUsable = (value: unknown) =>
   value === undefined ||
   (Array.isArray(value) && value.every((r) => r === null || typeof r === 'string'));
 
+/** A member named like something every object inherits, or "prototype". */
+const hasPrototypeKey = (record: Json) =>
+  Object.keys(record).some((key) => key in Object.prototype || key === 'prototype');
+
+function settingsWhole(record: Json): boolean {
+  const defaults: Json = defaultSettings();
+  const typed = Object.entries(record).every(
+    ([key, value]) => !Object.hasOwn(defaults, key) || typeof value === typeof defaults[key],
+  );
+  const shown = { ...defaults, ...record };
+  return typed && Boolean(shown.audio || shown.pinyin || shown.definition);
+}
+
+/** The entries a study list keeps at load: usable ones, the first of each text, up to the limit. */
+function keptEntries(studyList: unknown[]): Json[] {
+  const usable = studyList.filter(usableEntry) as Json[];
+  return usable
+    .filter((entry, i) => usable.findIndex((other) => other.c === entry.c) === i)
+    .slice(0, 300);
+}
+
 /** A stored text the app can take over whole, so that a later save keeps all of it. */
 function takenOverWhole(key: Key, text: string): boolean {
   const record = parsed(text);
-  if (!record) return false;
-  if (key === 'settings') return true;
+  if (!record || hasPrototypeKey(record)) return false;
+  if (key === 'settings') return settingsWhole(record);
   const { studyList, currentLevel } = record;
   return (
     (currentLevel === undefined || typeof currentLevel === 'number') &&
     resultsUsable(record.grades) &&
     resultsUsable(record.bGrades) &&
-    (studyList === undefined || (Array.isArray(studyList) && studyList.every(usableEntry)))
+    (studyList === undefined ||
+      (Array.isArray(studyList) &&
+        keptEntries(studyList).length === studyList.length &&
+        studyList.every((entry) => !hasPrototypeKey(entry as Json))))
   );
 }
 
@@ -66,6 +90,7 @@ function keepsWhatItCouldNotRead(store: FlakyStore): Partial<Observer> & { onLau
   return {
     onLaunch() {
       store.failedReads.clear();
+      store.answeredReads.clear();
       guarded = (['settings', 'grades'] as const).flatMap((key) => {
         const text = store.data.get(key);
         return text === undefined ? [] : [{ key, text }];
@@ -83,20 +108,23 @@ function keepsWhatItCouldNotRead(store: FlakyStore): Partial<Observer> & { onLau
           !store.failedReads.has(key)
         ) {
           // One unusable entry is dropped alone; the others and the results stay.
-          const usable = record.studyList.filter(usableEntry) as Json[];
           expect(Model.grades.studyList.map((entry) => entry.c)).toEqual(
-            usable.map((entry) => entry.c),
+            keptEntries(record.studyList).map((entry) => entry.c),
           );
         }
         return kept;
       });
     },
     after(event) {
-      for (const { key, text } of guarded) {
+      guarded = guarded.filter(({ key, text }) => {
         const held = [store.data.get(key), store.data.get(BACKUP_KEYS[key])];
-        if (!held.includes(text))
-          throw new Error(`after ${event} the stored "${key}" text is lost: ${text}`);
-      }
+        if (held.includes(text)) return true;
+        // A text whose read failed at launch may be replaced once a later read
+        // has fetched it and the app could take it over whole.
+        const fetched = store.answeredReads.get(key)?.has(text) ?? false;
+        if (fetched && takenOverWhole(key, text)) return false;
+        throw new Error(`after ${event} the stored "${key}" text is lost: ${text}`);
+      });
     },
   };
 }
@@ -168,14 +196,18 @@ describe('faults', () => {
     await expect(playFaulty(run)).resolves.toEqual([]);
   });
 
-  it('start on the menu, keep working and lose nothing readable with a failing store and speech engine', async () => {
-    await expect(
-      fc.assert(
-        fc.asyncProperty(faultyRun, async (run) => {
-          await playFaulty(run);
-        }),
-        runParameters(200),
-      ),
-    ).resolves.toBeUndefined();
-  }, 110_000);
+  it(
+    'start on the menu, keep working and lose nothing readable with a failing store and speech engine',
+    async () => {
+      await expect(
+        fc.assert(
+          fc.asyncProperty(faultyRun, async (run) => {
+            await playFaulty(run);
+          }),
+          runParameters(200),
+        ),
+      ).resolves.toBeUndefined();
+    },
+    propertyTimeout(),
+  );
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { runArb, runParameters } from './harness/arbitraries';
+import { propertyTimeout, runArb, runParameters } from './harness/arbitraries';
 import { regressions } from './harness/regressions';
 import { playRun } from './harness/run';
 
@@ -13,14 +13,18 @@ describe('random play', () => {
     },
   );
 
-  it('keeps every invariant whatever the learner taps, in both editions on both platforms', async () => {
-    await expect(
-      fc.assert(
-        fc.asyncProperty(runArb(false, 120), async ([setting, steps]) => {
-          await playRun(setting, steps);
-        }),
-        runParameters(300),
-      ),
-    ).resolves.toBeUndefined();
-  }, 110_000);
+  it(
+    'keeps every invariant whatever the learner taps, in both editions on both platforms',
+    async () => {
+      await expect(
+        fc.assert(
+          fc.asyncProperty(runArb(false, 120), async ([setting, steps]) => {
+            await playRun(setting, steps);
+          }),
+          runParameters(300),
+        ),
+      ).resolves.toBeUndefined();
+    },
+    propertyTimeout(),
+  );
 });

@@ -14,6 +14,11 @@ export function editionUrl(edition: Edition): string {
   return edition === 'words' ? `${base}/words/` : `${base}/`;
 }
 
+/** The localStorage key under which an edition of the web app keeps one of its records. */
+export function storeKey(edition: Edition, key: string): string {
+  return `${edition}:${key}`;
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

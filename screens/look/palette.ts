@@ -54,4 +54,6 @@ export const glyphs = {
   resetGlyph: '\uE098',
   companionGlyph: '\uE034',
   feedbackGlyph: '\uE086',
+  backUpGlyph: '\uE084',
+  restoreGlyph: '\uE083',
 } as const;

@@ -69,6 +69,8 @@ describe('the rows', () => {
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
+        '  Back Up Progress',
+        '  Restore Progress',
         nls.credits,
       ],
     ],
@@ -84,6 +86,8 @@ describe('the rows', () => {
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
+        '  Back Up Progress',
+        '  Restore Progress',
         nls.credits,
       ],
     ],
@@ -99,6 +103,8 @@ describe('the rows', () => {
     ['Companion App', 'companion_app'],
     ['Share with Friends', 'share_app'],
     ['Send Feedback', 'feedback'],
+    ['Back Up Progress', 'back_up_progress'],
+    ['Restore Progress', 'restore_progress'],
   ])('"%s" sends "%s"', (name, action) => {
     showSettings(1);
     fireEvent.press(screen.getByRole('button', { name }));

@@ -104,6 +104,18 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             glyph={glyphs.feedbackGlyph}
             action="feedback"
           />
+          <LinkRow
+            title={`  ${nls.back_up_progress}`}
+            label={nls.back_up_progress}
+            glyph={glyphs.backUpGlyph}
+            action="back_up_progress"
+          />
+          <LinkRow
+            title={`  ${nls.restore_progress}`}
+            label={nls.restore_progress}
+            glyph={glyphs.restoreGlyph}
+            action="restore_progress"
+          />
           <Text style={styles.credits}>{nls.credits}</Text>
         </View>
       </ScrollView>

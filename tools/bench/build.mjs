@@ -10,8 +10,8 @@ import { buildWeb, root, run } from '../env.mjs';
 
 export const baselineDir = join(root, 'bench', 'baseline');
 
-export function buildAll(distDir) {
-  buildWeb();
+export async function buildAll(distDir) {
+  await buildWeb(distDir);
   const status = run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', join(distDir, 'baseline')],

@@ -121,7 +121,8 @@ function seededGrades(entries) {
     ts: now - i * 60_000,
   }));
   const grades = { currentLevel: -1, grades: [], bGrades: [], studyList };
-  return `if (!localStorage.getItem('grades')) localStorage.setItem('grades', ${JSON.stringify(JSON.stringify(grades))});`;
+  // Each edition keeps its keys under its own prefix; the seed serves either.
+  return `for (const key of ['words:grades', 'phrases:grades']) if (!localStorage.getItem(key)) localStorage.setItem(key, ${JSON.stringify(JSON.stringify(grades))});`;
 }
 
 /** The list's scrolling element: the tallest scrollable box on the page. */

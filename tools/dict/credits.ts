@@ -1,5 +1,6 @@
 import type { Correction } from './corrections';
 import type { PhraseChoice } from './phrases';
+import { addedWords } from './readings';
 
 /** The credits shipped beside the resource: both sources, their licences, and every sentence's attribution. */
 export function creditsText(levels: PhraseChoice['levels'], corrections: Correction[]): string {
@@ -25,6 +26,7 @@ export function creditsText(levels: PhraseChoice['levels'], corrections: Correct
     '',
     'Readings and frequencies of words outside the HSK lists come from the npm package',
     '@pinyin-pro/data (modern.json, version 1.3.1), the companion data of pinyin-pro. Licence: ISC.',
+    `Words the data lacks (it holds no proper names) are added by hand: ${Object.keys(addedWords).join(', ')}.`,
     'pinyin-pro itself (MIT licence) reads single characters in context where no rule applies.',
     'Every character with more than one reading in a shipped sentence is listed in',
     'Dict/ReadingReview.tsv with the reading chosen and why.',

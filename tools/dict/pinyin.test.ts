@@ -9,9 +9,11 @@ const lexicon = makeLexicon([
   {
     level: 1,
     words: [
-      ...'我wǒ 你nǐ 他tā 她tā 好hǎo 是shì 了le 的de 很hěn 想xiǎng 去qù 走zǒu 做zuò 看kàn 三sān 猫māo 有yǒu 吗ma 钱qián 说shuō 睡觉shuìjiào 医院yīyuàn 朋友péngyou 十shí 到dào 高gāo 把bǎ 手shǒu 戴dài 慢màn 谁shéi'
+      ...'我wǒ 你nǐ 他tā 她tā 们men 我们wǒmen 而ér 为wèi 在zài 本人běnrén 要yào 这zhè 干gàn 好hǎo 是shì 了le 的de 很hěn 想xiǎng 去qù 走zǒu 做zuò 看kàn 三sān 猫māo 有yǒu 吗ma 钱qián 说shuō 睡觉shuìjiào 医院yīyuàn 朋友péngyou 十shí 到dào 高gāo 把bǎ 手shǒu 戴dài 慢màn 谁shéi'
         .split(' ')
         .map((entry) => word(entry.replace(/[a-zāáǎàēéěèīíǐìōóǒòūúǔùü]+$/u, ''), entry.replace(/^\p{Script=Han}+/u, ''))),
+      word('尽力', 'jìn lì'),
+      word('亚洲', 'Yàzhōu'),
       word('得', 'de'),
       word('地', 'dì, de'),
       word('只', 'zhī, zhǐ'),
@@ -56,6 +58,10 @@ describe('reading a sentence', () => {
     ['他戴着手套。', 'Tā dài zhe shǒutào.'],
     ['她是谁？', 'Tā shì shéi?'],
     ['每个人都好。', 'Měi ge rén dōu hǎo.'],
+    ['我们尽力而为。', 'Wǒmen jìn lì ér wéi.'],
+    ['日本在亚洲。', 'Rìběn zài Yàzhōu.'],
+    ['他是日本人吗？', 'Tā shì Rìběnrén ma?'],
+    ['你要这钱干嘛？', 'Nǐ yào zhè qián gànmá?'],
   ])('%s reads %j', (sentence, expected) => {
     expect(readSentence(sentence, sources()).pinyin).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import {
+  addedWords,
   characterReadings,
   contextualReadings,
   cutSentence,
@@ -54,7 +55,10 @@ function wordReading(
   if (word.length > 1) {
     if (listed && !listed.includes(',')) return { reading: listed, reason: `word ${word} (HSK list)` };
     const known = sources.data.get(word);
-    if (known) return { reading: joinSyllables(known.pinyin.split(' ')), reason: `word ${word} (pinyin-pro data)` };
+    if (known) {
+      const source = word in addedWords ? 'added to the word data' : 'pinyin-pro data';
+      return { reading: joinSyllables(known.pinyin.split(' ')), reason: `word ${word} (${source})` };
+    }
     const read = contextual().slice(at, at + word.length);
     return { reading: joinSyllables(read.map((r) => r ?? '')), reason: `word ${word} (pinyin-pro in context)` };
   }

@@ -12,6 +12,22 @@ export type WordData = Map<string, { pinyin: string; frequency: number }>;
 
 export const wordDataPackage = '@pinyin-pro/data/modern.json';
 
+/**
+ * Words the data lacks, with their readings, as a frequency share. The data
+ * is made to settle characters of several readings, so it holds no proper
+ * names and leaves out many words whose characters read as they usually do:
+ * 日本 would cut 日 | 本 and read "rì běn", 观众人数 would read "guānzhòng
+ * rén shù". 干嘛 is missing while 干吗 is there as gànmá. 日本人 must
+ * outweigh 日 | 本人, an HSK word.
+ */
+export const addedWords: Record<string, { pinyin: string; frequency: number }> = {
+  日本: { pinyin: 'Rì běn', frequency: 1e-5 },
+  日本人: { pinyin: 'Rì běn rén', frequency: 1e-4 },
+  干嘛: { pinyin: 'gàn má', frequency: 1e-6 },
+  人数: { pinyin: 'rén shù', frequency: 1e-4 },
+  日出: { pinyin: 'rì chū', frequency: 1e-5 },
+};
+
 export function readWordData(): WordData {
   const raw = JSON.parse(readFileSync(require.resolve(wordDataPackage), 'utf8')) as Record<
     string,
@@ -24,6 +40,7 @@ export function readWordData(): WordData {
   for (const [word, [pinyin, frequency]] of Object.entries(raw)) {
     data.set(word, { pinyin: citationTones(word, pinyin), frequency: frequency / total });
   }
+  for (const [word, added] of Object.entries(addedWords)) if (!data.has(word)) data.set(word, added);
   return data;
 }
 

@@ -85,6 +85,8 @@ const rules: Record<string, (c: Context) => RuleReading> = {
   为: (c) =>
     ['形容', '称', '视', '成', '作', '选', '被', '改', '变', '分', '化'].includes(c.before)
       ? { reading: 'wéi', reason: 'rule 为: "to be, as" after a verb' }
+      : c.before === '而'
+      ? { reading: 'wéi', reason: 'rule 为: "to act" after 而 (尽力而为)' }
       : { reading: 'wèi', reason: 'rule 为: "for"' },
   好: (c) =>
     ['爱', '喜', '最'].includes(c.before) && c.after !== ''

@@ -40,6 +40,16 @@ describe.each(cases)('the $platform export $id', ({ id, edition, platform }) => 
     const shippedFaces = notoFaces.filter((face) => assetHashes.has(face));
     expect(shippedFaces).toEqual(platform === 'android' ? notoFaces : []);
   });
+
+  it('reaches the share sheet and the document picker for the progress backup', () => {
+    const bundle = readFileSync(platformExport(exportDir(id), platform).bundle);
+    for (const nativeModule of ['ExpoSharing', 'ExpoDocumentPicker', 'FileSystem']) {
+      expect({ nativeModule, found: bundle.includes(nativeModule) }).toEqual({
+        nativeModule,
+        found: true,
+      });
+    }
+  });
 });
 
 describe.each(nativePlatforms)('the %s bundles of the two editions', (platform) => {

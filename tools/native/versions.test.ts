@@ -25,6 +25,7 @@ const manifest = json(join(root, 'package.json')) as {
  */
 const unpublished: Record<string, { wanted: string; installed: string }> = {
   'expo-dev-client': { wanted: '~56.0.28', installed: '56.0.27' },
+  'expo-sharing': { wanted: '~56.0.27', installed: '56.0.26' },
   'jest-expo': { wanted: '~56.0.6', installed: '56.0.5' },
 };
 

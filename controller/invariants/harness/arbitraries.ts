@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { type Edition } from '../../../model';
 import type { PlatformName } from '../../../platform';
 import { actionNames } from '../../actions';
+import { STUDY_LIST_LIMIT } from '../../savedRecords';
 import type { Argument, Step } from './steps';
 
 /**
@@ -21,11 +22,17 @@ export function runParameters(defaultRuns: number): fc.Parameters<unknown> {
       : seedSetting
         ? Number(seedSetting)
         : 20_240_611;
+  if (seedSetting === 'random') process.stderr.write(`property suite seed ${seed}\n`);
   return {
     seed,
     numRuns: Number.isInteger(runsSetting) && runsSetting > 0 ? runsSetting : defaultRuns,
     endOnFailure: false,
   };
+}
+
+/** The time limit of a property test: the fixed-seed runs of `npm test` stay short; a long search may take hours. */
+export function propertyTimeout(): number {
+  return process.env.VARNICK_FC_RUNS ? 12 * 60 * 60 * 1000 : 110_000;
 }
 
 const rawNumbers: fc.Arbitrary<number> = fc.oneof(
@@ -42,9 +49,15 @@ export const argumentArb: fc.Arbitrary<Argument> = fc.oneof(
   { weight: 1, arbitrary: rawNumbers },
 );
 
+/**
+ * "did_go_back" comes from the navigator alone, once the system has popped a
+ * route; the "system_back" step sends it as the navigator would.
+ */
+const screenActions = actionNames.filter((name) => name !== 'did_go_back');
+
 const anyAction: fc.Arbitrary<Step> = fc.record({
   do: fc.constant('action' as const),
-  name: fc.constantFrom(...actionNames),
+  name: fc.constantFrom(...screenActions),
   argument: argumentArb,
 });
 
@@ -91,10 +104,16 @@ export function stepArb(withRestarts: boolean): fc.Arbitrary<Step> {
   return fc.oneof(...steps);
 }
 
-export type Setting = { os: PlatformName; mode: Edition };
+/** The phone, the edition, and how many entries the stored study list holds at the first launch. */
+export type Setting = { os: PlatformName; mode: Edition; listed?: number };
 export const settingArb: fc.Arbitrary<Setting> = fc.record({
   os: fc.constantFrom<PlatformName>('ios', 'android'),
   mode: fc.constantFrom<Edition>(1, 2),
+  // Now and then a list near its limit, so that play runs into the cap.
+  listed: fc.oneof(
+    { weight: 3, arbitrary: fc.constant(0) },
+    { weight: 1, arbitrary: fc.integer({ min: STUDY_LIST_LIMIT - 20, max: STUDY_LIST_LIMIT }) },
+  ),
 });
 
 export function runArb(withRestarts: boolean, maxSteps = 80) {

@@ -9,6 +9,8 @@ export class FlakyStore extends MemoryStore {
   private turn = 0;
   /** Keys whose read failed since the last launch began. */
   failedReads = new Set<string>();
+  /** The texts that reads answered since the last launch began, by key. */
+  answeredReads = new Map<string, Set<string | null>>();
   constructor(
     initial: Record<string, string>,
     private pattern: boolean[],
@@ -27,11 +29,18 @@ export class FlakyStore extends MemoryStore {
       if (this.stalls) return new Promise(() => {});
       throw new Error('read failed');
     }
-    return super.getItem(key);
+    const text = await super.getItem(key);
+    const answered = this.answeredReads.get(key) ?? new Set();
+    this.answeredReads.set(key, answered.add(text));
+    return text;
   }
   override async setItem(key: string, value: string): Promise<void> {
     if (this.fails()) throw new Error('write failed');
     return super.setItem(key, value);
+  }
+  override async moveItem(from: string, to: string): Promise<void> {
+    if (this.fails()) throw new Error('move failed');
+    return super.moveItem(from, to);
   }
 }
 

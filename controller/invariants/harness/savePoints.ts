@@ -1,6 +1,6 @@
 import { defaultGrades, defaultSettings, Model, pagesWhere } from '../../../model';
 import type { Observer } from './steps';
-import { voices, type World } from './world';
+import { listedGrades, voices, type World } from './world';
 
 type Saved = { settings?: string; grades?: string };
 
@@ -15,8 +15,8 @@ const levelTwoPages: readonly string[] = pagesWhere(
  * reaching a result. The store itself is never consulted, so a save that
  * goes missing, or one that writes something else, shows up on restart.
  */
-export function savePointModel(): Observer & { saved: Saved } {
-  const saved: Saved = {};
+export function savePointModel(listed = 0): Observer & { saved: Saved } {
+  const saved: Saved = listed > 0 ? { grades: JSON.stringify(listedGrades(listed)) } : {};
   const take = (record: 'settings' | 'grades') => {
     saved[record] = JSON.stringify(Model[record]);
   };

@@ -1,6 +1,6 @@
 import { readDictionary } from '../../../content/testing';
 import { phraseUnitSizes, wordUnitSizes } from '../../../content/units';
-import { type Edition, resetModel, type Voice } from '../../../model';
+import { defaultGrades, type Edition, type Grades, resetModel, type Voice } from '../../../model';
 import { navigator } from '../../../navigation';
 import { FakeStack } from '../../../navigation/testing';
 import { installPlatform, type PlatformName } from '../../../platform';
@@ -32,7 +32,25 @@ export type WorldOptions = {
   speech?: () => FakeSpeech;
   /** Told when the phone starts the app, before start-up reads anything. */
   onLaunch?: () => void;
+  /** Entries in the stored study list at the first launch, when the test gives no store. */
+  listed?: number;
 };
+
+/**
+ * A stored progress record whose study list holds that many entries, in
+ * the current form, so that it loads as it is.
+ */
+export function listedGrades(listed: number): Grades {
+  const studyList = Array.from({ length: listed }, (_, i) => ({
+    c: String.fromCodePoint(0x4e00 + 3 * i),
+    p: 'zì',
+    e: `entry ${i}`,
+    l: i % 12,
+    level: '1.1',
+    ts: 1_600_000_000_000 + i,
+  }));
+  return { ...defaultGrades(), studyList };
+}
 
 export type World = {
   os: PlatformName;
@@ -155,7 +173,11 @@ export async function makeWorld(options: WorldOptions): Promise<World> {
   const world: World = {
     os: options.os,
     mode: options.mode,
-    store: options.store ?? new MemoryStore(),
+    store:
+      options.store ??
+      new MemoryStore(
+        options.listed ? { grades: JSON.stringify(listedGrades(options.listed)) } : {},
+      ),
     clock: new FakeClock(),
     platform: makeFakePlatform(options.os),
     stack: new FakeStack(),

@@ -1,0 +1,23 @@
+// Makes a second build of an edition from a first one, as a release with one
+// changed script would be: a new bundle (new name, one more line) named by the
+// page, and the service worker generated again over the result, as the web
+// build's last step does. Run: node e2e/support/secondBuild.mjs <from> <to> <edition>
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateServiceWorker } from '../../tools/webApp.mjs';
+
+const [from, to, name] = process.argv.slice(2);
+cpSync(from, to, { recursive: true });
+const scripts = join(to, '_expo', 'static', 'js', 'web');
+const bundle = readdirSync(scripts).find((f) => /^index-.*\.js$/.test(f));
+const renamed = bundle.replace(/^index-/, 'index-second-');
+writeFileSync(
+  join(scripts, renamed),
+  `${readFileSync(join(scripts, bundle), 'utf8')}\nglobalThis.varnickSecondBuild = true;\n`,
+);
+rmSync(join(scripts, bundle));
+const page = join(to, 'index.html');
+writeFileSync(page, readFileSync(page, 'utf8').replace(bundle, renamed));
+await generateServiceWorker({ name, dir: to });
+console.log(JSON.stringify({ before: bundle, after: renamed }));
