@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import { nls } from '../model/nls';
+import { glyphs } from '../screens/look/palette';
 import { mappedCodePoints } from './fonts/cmap';
 
 const root = join(__dirname, '..');
@@ -56,6 +57,12 @@ describe('the shipped subset faces', () => {
       expect(mapped.has('中'.codePointAt(0) ?? 0)).toBe(false);
     },
   );
+
+  it("the web's icon font has every glyph of the glyph table", async () => {
+    const mapped = await codePointsOf('SimpleLineIcons.woff2');
+    const missing = Object.values(glyphs).filter((g) => !mapped.has(g.codePointAt(0) ?? 0));
+    expect(missing).toEqual([]);
+  });
 
   it('leaves out characters that the app never shows', async () => {
     // Guards the check above against a reader that would call every code point mapped.

@@ -1,7 +1,8 @@
 // Writes the Noto Sans SC faces cut down to the characters the app can show
 // into assets/fonts/: WOFF2 for the web, TTF for the phones; and for the web
 // a small WOFF2 of the characters below the CJK blocks (Latin, pinyin,
-// punctuation), which is all the level menu draws. The full faces
+// punctuation), which is all the level menu draws, and the icon font cut down
+// to the glyphs the app uses. The full faces
 // weigh about 10 MB each, almost all of it glyphs that no screen ever draws.
 // Usage: npx tsx tools/subsetFonts.ts — run again whenever the dictionary
 // resource or the interface texts gain characters.
@@ -10,12 +11,17 @@ import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { glyphs } from '../screens/look/palette';
 import { mappedCodePoints } from './fonts/cmap';
 import { shownCharacters } from './fonts/shownCharacters';
 
 const root = join(dirname(__filename), '..');
 const outDir = join(root, 'assets', 'fonts');
 const faceDir = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc');
+const iconFont = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf',
+);
 
 /** The family names of the font roles, with their full faces. */
 export const faces = {
@@ -55,6 +61,15 @@ async function main(): Promise<void> {
     writeFileSync(latinOut, latinFace);
     console.log(`  ${latinOut}: ${megabytes(latinFace.length)}`);
   }
+  // The web's icon font: only the glyphs of the glyph table.
+  const icons = await subsetFont(readFileSync(iconFont), Object.values(glyphs).join(''), {
+    targetFormat: 'woff2',
+  });
+  const iconOut = join(outDir, 'SimpleLineIcons.woff2');
+  writeFileSync(iconOut, icons);
+  console.log(
+    `  ${iconOut}: ${megabytes(icons.length)} (from ${megabytes(statSync(iconFont).size)})`,
+  );
 }
 
 // Run as a command only, so that a test can import the table of faces.

@@ -22,5 +22,5 @@ export const latinFontFiles: Record<string, FontSource> = {
   'NotoSansSC-Regular': require('../../assets/fonts/NotoSansSC-Regular.latin.woff2'),
 };
 
-/** The icon font file. */
-export const iconFontFile: FontSource = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
+/** The icon font, cut down to the glyphs of the glyph table (3 KB instead of 54 KB). */
+export const iconFontFile: FontSource = require('../../assets/fonts/SimpleLineIcons.woff2');

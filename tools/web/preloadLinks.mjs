@@ -12,7 +12,7 @@ import { join, relative, sep } from 'node:path';
 // the menu is up; the start waits only for their small ".latin" parts.
 const kinds = [
   { ending: '.latin.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
-  { ending: '.ttf', attributes: 'as="font" type="font/ttf" crossorigin' },
+  { ending: 'SimpleLineIcons.woff2', attributes: 'as="font" type="font/woff2" crossorigin' },
 ];
 
 // Only the edition's own dictionary resource is fetched.

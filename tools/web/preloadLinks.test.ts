@@ -14,7 +14,7 @@ const files = [
   `assets/Dict/EnglishDict.words.${hash}.dict`,
   `assets/assets/fonts/NotoSansSC-Thin.${hash}.woff2`,
   `assets/assets/fonts/NotoSansSC-Thin.latin.${hash}.woff2`,
-  `assets/node_modules/@expo/vector-icons/Fonts/SimpleLineIcons.${hash}.ttf`,
+  `assets/assets/fonts/SimpleLineIcons.${hash}.woff2`,
   `assets/assets/images/bgp.${hash}.png`,
 ];
 
@@ -39,7 +39,7 @@ describe('the preload links of a web build', () => {
       expect(preloadLinks({ name, dir, baseUrl })).toEqual([
         `<link rel="preload" href="${baseUrl}/assets/Dict/EnglishDict.${name}.${hash}.dict" as="fetch" crossorigin />`,
         `<link rel="preload" href="${baseUrl}/assets/assets/fonts/NotoSansSC-Thin.latin.${hash}.woff2" as="font" type="font/woff2" crossorigin />`,
-        `<link rel="preload" href="${baseUrl}/assets/node_modules/@expo/vector-icons/Fonts/SimpleLineIcons.${hash}.ttf" as="font" type="font/ttf" crossorigin />`,
+        `<link rel="preload" href="${baseUrl}/assets/assets/fonts/SimpleLineIcons.${hash}.woff2" as="font" type="font/woff2" crossorigin />`,
       ]);
     },
   );
