@@ -43,7 +43,11 @@ async function timedTap(page, locator) {
 /** Taps tiles (and "Next" when a word is done) of the first unit's game, n times. */
 async function tapGame(page, n) {
   await button(page, 'HSK 1').tap();
-  await button(page, 'Quiz').first().tap();
+  // Each unit's "Quiz" button is named with its unit ("Quiz 1.1").
+  await page
+    .getByRole('button', { name: /^Quiz \d\.\d+$/ })
+    .first()
+    .tap();
   await tiles(page).first().waitFor();
   await settle(page);
   const latencies = [];
