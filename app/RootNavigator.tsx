@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { FontSource } from 'expo-font';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,9 +15,8 @@ import { navigator } from '../navigation';
 import type { NavigationHandle, RouteName } from '../navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { device } from '../screens/look';
-import { PlayScreen } from '../screens/play/PlayScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { StudyListScreen } from '../screens/study_list/StudyListScreen';
+import { useAppFonts } from './appFonts';
+import { lazyScreens } from './lazyScreens';
 import { startApp } from './startApp';
 import { sheetOptions, slideOptions } from './transitions';
 import { webHistory } from './webHistory';
@@ -26,20 +25,24 @@ type RootStack = Record<RouteName, undefined>;
 
 const Stack = createStackNavigator<RootStack>();
 
-type Screen = (props: { navigation: NavigationHandle }) => React.ReactNode;
+type Screen = ComponentType<{ navigation: NavigationHandle }>;
 
 /** Hands a screen the stack's navigation object as the navigator's handle. */
 function onStack(ScreenComponent: Screen) {
   return function StackScreen({ navigation }: StackScreenProps<RootStack>) {
-    return <ScreenComponent navigation={navigation} />;
+    return (
+      <Suspense fallback={null}>
+        <ScreenComponent navigation={navigation} />
+      </Suspense>
+    );
   };
 }
 
 const routeScreens = {
   Home: onStack(HomeScreen),
-  Child: onStack(PlayScreen),
-  settings: onStack(SettingsScreen),
-  study_list: onStack(StudyListScreen),
+  Child: onStack(lazyScreens.Child),
+  settings: onStack(lazyScreens.settings),
+  study_list: onStack(lazyScreens.study_list),
 };
 
 const stack = createNavigationContainerRef<RootStack>();
@@ -62,7 +65,7 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   // if it ends before the first screen has mounted, that screen catches up
   // with the page when it registers.
   startApp();
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts(fontFiles);
   // A font that fails to load falls back to the system face rather than
   // keeping the app blank.
   if (!fontsLoaded && !fontError) return null;

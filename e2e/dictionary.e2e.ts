@@ -5,7 +5,7 @@ import { editionUrl, phoneViewport, sharedBrowser } from './support/browser';
 const browser = sharedBrowser();
 
 const isDictionary = (response: Response) =>
-  /\/assets\/Dict\/EnglishDict\.\w+\.dict$/.test(response.url());
+  /\/assets\/Dict\/EnglishDict\.(words|phrases)\.\w+\.dict$/.test(response.url());
 
 describe('the dictionary resource in the web build', () => {
   it.each([

@@ -137,7 +137,7 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     const { urls } = await cachedUrls(page);
     const cached = new Set(urls.map((url) => url.split('?')[0]));
     expect(loaded.filter((url) => !cached.has(url.split('?')[0]))).toEqual([]);
-    expect(loaded.some((url) => url.endsWith('.ttf'))).toBe(true);
+    expect(loaded.some((url) => /\.(ttf|woff2)$/.test(url))).toBe(true);
 
     expect(violations).toEqual([]);
     await context.close();

@@ -1,9 +1,12 @@
 // npm run bench: start-up and responsiveness of the production web build,
 // against a baseline app on the same stack, in headless Chromium at a phone
 // viewport with the CPU slowed four times. Prints a table, writes
-// bench-results/bench.json, and ends with one summary line for scripts.
+// bench-results/bench.json, and ends with one summary line for scripts: every
+// target, its figure, and met or MISSED.
 //
-// BENCH_RUNS (default 7): measured start-ups of each app, after a warm-up.
+// BENCH_RUNS (default 15): measured pairs of start-ups (app and baseline; the
+// app without and with voices), after a warm-up pair.
+// BENCH_SLOW_RUNS (default BENCH_RUNS / 5): pairs on the slow network.
 // BENCH_SKIP_BUILD=1: measure the builds already in the build folder.
 // VARNICK_DIST: the build folder (default bench-results/dist).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,15 +18,24 @@ process.env.VARNICK_DIST ??= join(root, 'bench-results', 'dist');
 
 const { distDir, ensureChromium } = await import('./env.mjs');
 const { buildAll, mainBundle } = await import('./bench/build.mjs');
-const { cpuSlowdown, launch } = await import('./bench/browser.mjs');
-const { gameRun, reviewListRun } = await import('./bench/interactions.mjs');
+const { cpuSlowdown, launch, slowNetwork } = await import('./bench/browser.mjs');
+const { gameRun, noopTapRun, reviewListRun } = await import('./bench/interactions.mjs');
 const { loadDurationRun } = await import('./bench/loadDuration.mjs');
 const { startStaticServer } = await import('./serve.mjs');
 const { startupRun } = await import('./bench/startup.mjs');
 const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const targets = { startupRatio: 1.3, tapP95: 50, fontBytes: 2.5e6, scrollLongTasks: 0 };
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));
+const targets = {
+  startupRatio: 1.15,
+  slowNetworkRatio: 1.3,
+  noVoicesRatio: 1.2,
+  tapToNoop: 1.5,
+  unthrottledTapP95: 16.7,
+  javascriptRatio: 1.1,
+  fontBytes: 1.5e6,
+};
 const notMeasured = [];
 
 async function attempt(what, measure) {
@@ -55,23 +67,46 @@ const urls = { app: `${origin}/`, words: `${origin}/words/`, baseline: `${origin
 const browser = await launch(ensureChromium());
 const started = Date.now();
 
-// Start-up: baseline and app in turns, so that any drift of the machine
-// touches both alike; the first pair only warms up.
-const startups = { app: [], baseline: [] };
-for (let i = 0; i <= runs; i += 1) {
-  const baseline = await startupRun(browser, urls.baseline, 'baseline', { withHeap: true });
-  const app = await startupRun(browser, urls.app, 'app', { withHeap: true });
-  if (i > 0) {
-    startups.baseline.push(baseline);
-    startups.app.push(app);
+/**
+ * n pairs of cold starts, one of each side, which side first in turns, so
+ * that drift of the machine and the order touch both alike; a first pair only
+ * warms up. Returns each side's runs and the ratio first side / second side
+ * of each pair.
+ */
+async function pairedStartups(label, n, sides) {
+  const [a, b] = Object.keys(sides);
+  const measured = { [a]: [], [b]: [] };
+  process.stdout.write(`${label}: `);
+  for (let i = 0; i <= n; i += 1) {
+    const pair = {};
+    for (const side of i % 2 === 0 ? [a, b] : [b, a]) pair[side] = await sides[side]();
+    if (i > 0) {
+      measured[a].push(pair[a]);
+      measured[b].push(pair[b]);
+    }
+    process.stdout.write(i === 0 ? 'warm-up ' : `${i} `);
   }
-  process.stdout.write(i === 0 ? 'start-up runs: ' : `${i} `);
+  console.log();
+  const ratios = measured[a].map((r, i) => r.ready / measured[b][i].ready);
+  return { ...measured, ratios };
 }
-console.log();
+
+const startups = await pairedStartups(`start-up, ${runs} pairs`, runs, {
+  app: () => startupRun(browser, urls.app, 'app', { withHeap: true }),
+  baseline: () => startupRun(browser, urls.baseline, 'baseline', { withHeap: true }),
+});
+const slow = await pairedStartups(`slow network, ${slowRuns} pairs`, slowRuns, {
+  app: () => startupRun(browser, urls.app, 'app', { network: slowNetwork }),
+  baseline: () => startupRun(browser, urls.baseline, 'baseline', { network: slowNetwork }),
+});
+const voiceless = await pairedStartups(`no voices, ${runs} pairs`, runs, {
+  none: () => startupRun(browser, urls.app, 'app', { voices: false }),
+  voices: () => startupRun(browser, urls.app, 'app'),
+});
 
 const loadDurations = [];
 const debuggerReady = [];
-for (let i = 0; i < 5; i += 1) {
+for (let i = 0; i < 3; i += 1) {
   const value = await attempt('load duration', () =>
     loadDurationRun(browser, urls.app, bundles.phrases.file),
   );
@@ -84,10 +119,22 @@ if (loadDurations.length === 0) {
   notMeasured.push('not measured: load duration ("load duration = " not found in the bundle)');
 }
 
-const wordsGame = await attempt('taps in a words game', () =>
-  gameRun(browser, urls.words, { withHeap: true }),
-);
-const phraseGame = await attempt('taps in a phrase game', () => gameRun(browser, urls.app));
+const games = {
+  noop: await attempt('no-op taps on the baseline', () => noopTapRun(browser, urls.baseline)),
+  words: await attempt('taps in a words game', () =>
+    gameRun(browser, urls.words, { withHeap: true }),
+  ),
+  phrases: await attempt('taps in a phrase game', () => gameRun(browser, urls.app)),
+  unthrottledNoop: await attempt('unthrottled no-op taps', () =>
+    noopTapRun(browser, urls.baseline, { cpu: 1 }),
+  ),
+  unthrottledWords: await attempt('unthrottled taps in a words game', () =>
+    gameRun(browser, urls.words, { cpu: 1 }),
+  ),
+  unthrottledPhrases: await attempt('unthrottled taps in a phrase game', () =>
+    gameRun(browser, urls.app, { cpu: 1 }),
+  ),
+};
 
 const dictionary = JSON.parse(readFileSync(join(root, 'Dict', 'EnglishDict.dict'), 'utf8'));
 const reviewEntries = dictionary.phrases
@@ -111,37 +158,50 @@ const pick = (list, f) => list.map(f);
 const kinds = ['javascript', 'fonts', 'dictionary', 'images', 'other'];
 const bytesOf = (list) =>
   Object.fromEntries(kinds.map((k) => [k, summary(pick(list, (r) => r.bytes[k]))]));
-const appReady = summary(pick(startups.app, (r) => r.ready));
-const baselineReady = summary(pick(startups.baseline, (r) => r.ready));
-const pairRatios = startups.app.map((r, i) => r.ready / startups.baseline[i].ready);
-const ratio = {
-  median: appReady.median / baselineReady.median,
-  ...(({ min, max }) => ({ min, max }))(summary(pairRatios)),
-};
+const readiness = (list) => summary(pick(list, (r) => r.ready));
 const tapStats = (game) =>
   game && {
     taps: game.tapLatencies.length,
     p50: percentile(game.tapLatencies, 50),
     p95: percentile(game.tapLatencies, 95),
     max: Math.max(...game.tapLatencies),
-    handlersP50: percentile(game.handlerTimes, 50),
-    handlersP95: percentile(game.handlerTimes, 95),
   };
-const taps = { words: tapStats(wordsGame), phrases: tapStats(phraseGame) };
-const tapP95 = Math.max(...[taps.words?.p95, taps.phrases?.p95].filter((v) => v !== undefined));
+const taps = Object.fromEntries(Object.entries(games).map(([k, game]) => [k, tapStats(game)]));
+const worstP95 = (...stats) => {
+  const known = stats.filter((t) => t?.p95 !== undefined).map((t) => t.p95);
+  return known.length ? Math.max(...known) : Number.NaN;
+};
+const tapP95 = worstP95(taps.words, taps.phrases);
+const unthrottledTapP95 = worstP95(taps.unthrottledWords, taps.unthrottledPhrases);
+const tapToNoop = tapP95 / (taps.noop?.p95 ?? Number.NaN);
 const allLongTasks = reviewLists.flatMap((r) => r.longTasks);
+const fetchedTwice = [...new Set([...startups.app, ...slow.app].flatMap((r) => r.fetchedTwice))];
 
 const results = {
   date: new Date().toISOString(),
   cpuSlowdown,
   runs,
   startup: {
-    baselineFirstText: baselineReady,
-    appMenuTappable: appReady,
+    baselineFirstText: readiness(startups.baseline),
+    appMenuTappable: readiness(startups.app),
     appLoadingPageDrawn: summary(pick(startups.app, (r) => r.loading)),
-    ratio,
+    loadingPageRuns: startups.app.filter((r) => r.loading !== undefined).length,
+    ratio: summary(startups.ratios),
+  },
+  slowNetwork: {
+    conditions: slowNetwork,
+    runs: slowRuns,
+    baselineFirstText: readiness(slow.baseline),
+    appMenuTappable: readiness(slow.app),
+    ratio: summary(slow.ratios),
+  },
+  noVoices: {
+    withVoices: readiness(voiceless.voices),
+    withoutVoices: readiness(voiceless.none),
+    ratio: summary(voiceless.ratios),
   },
   bytesBeforeReady: { app: bytesOf(startups.app), baseline: bytesOf(startups.baseline) },
+  fetchedTwice,
   mainBundle: Object.fromEntries(
     Object.entries(bundles).map(([k, b]) => [k, { bytes: b.bytes, gzipBytes: b.gzipBytes }]),
   ),
@@ -161,8 +221,8 @@ const results = {
   heap: {
     baselineAfterStart: summary(pick(startups.baseline, (r) => r.heap)),
     appAfterStart: summary(pick(startups.app, (r) => r.heap)),
-    wordsAfterStart: wordsGame?.heapAfterStart,
-    wordsAfterWholeGame: wordsGame?.heapAfterGame,
+    wordsAfterStart: games.words?.heapAfterStart,
+    wordsAfterWholeGame: games.words?.heapAfterGame,
   },
   notMeasured,
   seconds: Math.round((Date.now() - started) / 1000),
@@ -174,18 +234,36 @@ writeFileSync(jsonFile, `${JSON.stringify(results, null, 2)}\n`);
 
 // ---- the table
 const range = (s, f = ms) => (s ? `${f(s.median)}  (${f(s.min)} – ${f(s.max)})` : 'n/a');
+const times = (v) => `${v.toFixed(2)}×`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms1 = (v) => `${v.toFixed(1)} ms`;
+const tapRow = (label, t) => [
+  `  ${label}, ${t?.taps ?? 0} taps`,
+  t ? `${ms1(t.p50)} / ${ms1(t.p95)} / ${ms1(t.max)}` : 'n/a',
+];
 const rows = [
-  ['Start-up (median, min – max)', ''],
-  ['  baseline: first text drawn', range(baselineReady)],
-  ['  app: level menu drawn and tappable', range(appReady)],
-  ['  app: loading page drawn (fonts in)', range(results.startup.appLoadingPageDrawn)],
-  ['  ratio app / baseline', range(ratio, (v) => `${v.toFixed(2)}×`)],
+  [`Start-up, local serving, ${runs} pairs (median, min – max)`, ''],
+  ['  baseline: first text drawn', range(results.startup.baselineFirstText)],
+  ['  app: level menu drawn and tappable', range(results.startup.appMenuTappable)],
+  [
+    `  app: loading page drawn (in ${results.startup.loadingPageRuns} of ${runs} runs)`,
+    range(results.startup.appLoadingPageDrawn),
+  ],
+  ['  ratio app / baseline, of each pair', range(results.startup.ratio, times)],
+  [`Start-up, slow network (150 ms, 1.6 / 0.75 Mbit/s), ${slowRuns} pairs`, ''],
+  ['  baseline: first text drawn', range(results.slowNetwork.baselineFirstText)],
+  ['  app: level menu drawn and tappable', range(results.slowNetwork.appMenuTappable)],
+  ['  ratio app / baseline, of each pair', range(results.slowNetwork.ratio, times)],
+  [`Start-up of the app, ${runs} pairs`, ''],
+  ['  with a Mandarin voice', range(results.noVoices.withVoices)],
+  ['  no voices, no "voiceschanged"', range(results.noVoices.withoutVoices)],
+  ['  ratio without / with, of each pair', range(results.noVoices.ratio, times)],
   ['Fetched before tappable (app | baseline)', ''],
   ...kinds.map((k) => [
     `  ${k}`,
     `${range(results.bytesBeforeReady.app[k], kb)} | ${kb(results.bytesBeforeReady.baseline[k]?.median ?? 0)}`,
   ]),
+  ['  fetched twice', fetchedTwice.length ? fetchedTwice.join(', ') : 'none'],
   [
     '  main bundle (raw / gzip)',
     `app ${kb(bundles.phrases.bytes)} / ${kb(bundles.phrases.gzipBytes)} | baseline ${kb(bundles.baseline.bytes)} / ${kb(bundles.baseline.gzipBytes)}`,
@@ -193,17 +271,14 @@ const rows = [
   ['App "load duration" (debugger attached)', range(results.loadDuration)],
   ['  menu tappable in those runs', range(results.menuWithDebugger)],
   ['  without debugger: dictionary request → menu', range(results.dictionaryRequestToMenu)],
-  ['Tap latency, Event Timing (p50 / p95 / max)', ''],
-  ...['words', 'phrases'].flatMap((k) => [
-    [
-      `  ${k} game, ${taps[k]?.taps ?? 0} taps`,
-      taps[k] ? `${ms(taps[k].p50)} / ${ms(taps[k].p95)} / ${ms(taps[k].max)}` : 'n/a',
-    ],
-    [
-      "    of which in the app's event handlers",
-      taps[k] ? `${ms(taps[k].handlersP50)} / ${ms(taps[k].handlersP95)}` : 'n/a',
-    ],
-  ]),
+  [`Tap to next paint, ${cpuSlowdown}× CPU (p50 / p95 / max)`, ''],
+  tapRow('baseline, no-op', taps.noop),
+  tapRow('words game', taps.words),
+  tapRow('phrases game', taps.phrases),
+  ['Tap to next paint, CPU not slowed', ''],
+  tapRow('baseline, no-op', taps.unthrottledNoop),
+  tapRow('words game', taps.unthrottledWords),
+  tapRow('phrases game', taps.unthrottledPhrases),
   ['Review list of 300 entries', ''],
   ['  tap to list drawn', range(results.reviewList?.open)],
   [
@@ -223,34 +298,69 @@ const rows = [
   ],
 ];
 const width = Math.max(...rows.map(([label]) => label.length)) + 2;
-console.log(`\nVarnick web build, ${cpuSlowdown}× CPU slowdown, phone viewport, ${runs} runs each`);
+console.log(`\nVarnick web build, ${cpuSlowdown}× CPU slowdown unless said, phone viewport`);
 for (const [label, value] of rows) console.log(`${label.padEnd(width)}${value}`);
 
-const fontBytes = results.bytesBeforeReady.app.fonts?.median ?? 0;
-const verdict = (met) => (met ? 'met' : 'MISSED');
+const bytesApp = results.bytesBeforeReady.app;
+const fontBytes = bytesApp.fonts?.median ?? 0;
+const javascriptRatio =
+  (bytesApp.javascript?.median ?? 0) /
+  (results.bytesBeforeReady.baseline.javascript?.median ?? Number.NaN);
+const figure = (v, f) => (Number.isFinite(v) ? f(v) : 'n/a');
+const ratioOf = (s) => s?.median ?? Number.NaN;
+// [key of the summary line, target, met, figure]
 const checks = [
   [
-    `start-up ≤ ${targets.startupRatio}× baseline`,
-    ratio.median <= targets.startupRatio,
-    `${ratio.median.toFixed(2)}×`,
+    'startup',
+    `start-up ≤ ${targets.startupRatio}× baseline (median of pairs)`,
+    ratioOf(results.startup.ratio) <= targets.startupRatio,
+    figure(ratioOf(results.startup.ratio), times),
   ],
   [
-    `p95 tap latency ≤ ${targets.tapP95} ms`,
-    tapP95 <= targets.tapP95,
-    Number.isFinite(tapP95) ? ms(tapP95) : 'n/a',
+    'slow-network',
+    `slow network ≤ ${targets.slowNetworkRatio}× baseline`,
+    ratioOf(results.slowNetwork.ratio) <= targets.slowNetworkRatio,
+    figure(ratioOf(results.slowNetwork.ratio), times),
   ],
-  ['fonts before the menu ≤ 2.5 MB', fontBytes <= targets.fontBytes, mb(fontBytes)],
   [
+    'no-voices',
+    `no voices ≤ ${targets.noVoicesRatio}× with voices`,
+    ratioOf(results.noVoices.ratio) <= targets.noVoicesRatio,
+    figure(ratioOf(results.noVoices.ratio), times),
+  ],
+  [
+    'tap',
+    `p95 tap at ${cpuSlowdown}× ≤ ${targets.tapToNoop}× the no-op tap's p95`,
+    tapToNoop <= targets.tapToNoop,
+    figure(tapToNoop, (v) => `${times(v)} (${ms1(tapP95)} / ${ms1(taps.noop.p95)})`),
+  ],
+  [
+    'tap-unthrottled',
+    `p95 tap, CPU not slowed ≤ ${targets.unthrottledTapP95} ms`,
+    unthrottledTapP95 <= targets.unthrottledTapP95,
+    figure(unthrottledTapP95, ms1),
+  ],
+  [
+    'javascript',
+    `JavaScript before the menu ≤ ${targets.javascriptRatio}× baseline`,
+    javascriptRatio <= targets.javascriptRatio,
+    figure(javascriptRatio, times),
+  ],
+  ['fonts', 'fonts before the menu ≤ 1.5 MB', fontBytes <= targets.fontBytes, mb(fontBytes)],
+  [
+    'scroll',
     'no long task > 50 ms while the list scrolls',
     results.reviewList ? results.reviewList.longTasksOver50 === 0 : false,
     results.reviewList ? `${results.reviewList.longTasksOver50}` : 'n/a',
   ],
 ];
+const verdict = (met) => (met ? 'met' : 'MISSED');
 console.log('\nTargets');
-for (const [name, met, value] of checks)
+for (const [, name, met, value] of checks) {
   console.log(`  ${verdict(met).padEnd(7)} ${name}: ${value}`);
+}
 for (const line of notMeasured) console.log(line);
 console.log(`\nWrote ${jsonFile} (${results.seconds} s of measuring)`);
 console.log(
-  `bench: startup ${ratio.median.toFixed(2)}x baseline, p95 tap ${Number.isFinite(tapP95) ? Math.round(tapP95) : 'n/a'} ms`,
+  `bench: ${checks.map(([key, , met, value]) => `${key} ${value.replace(/ .*/, '').replace(/ /g, '')} ${verdict(met)}`).join(', ')}`,
 );

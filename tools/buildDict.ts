@@ -1,6 +1,8 @@
 // Builds the dictionary resource Dict/EnglishDict.dict, its credits and the
-// reading review Dict/ReadingReview.tsv from the raw source data, and the phrase
-// game's stroke order table content/strokeOrderTable.json.
+// reading review Dict/ReadingReview.tsv from the raw source data, each edition's
+// own resource (Dict/EnglishDict.words.dict and Dict/EnglishDict.phrases.dict,
+// which the app loads), and the phrase game's stroke order table
+// content/strokeOrderTable.json.
 // Usage: npm run build:dict -- [--data <dir>] [--out <dir>] [--update-review]
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
 // The build stops while a shipped sentence holds a character with more than one
@@ -11,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { readStrokeCounts, strokeOrderTable } from './buildStrokeOrder';
 import { buildDictionary, defaultReviewFile, writeDictionary } from './dict/build';
+import { editionNames, serializeEdition } from './dict/serialize';
 import { formatProblem } from './dict/words';
 
 const root = join(dirname(__filename), '..');
@@ -36,9 +39,17 @@ if (!result.ok) {
   process.exit(1);
 }
 writeDictionary(result, outDir);
+for (const edition of editionNames) {
+  writeFileSync(
+    join(outDir, `EnglishDict.${edition}.dict`),
+    serializeEdition(result.dictionary, edition),
+  );
+}
 writeFileSync(defaultReviewFile, result.review);
 console.log(result.report.join('\n'));
-console.log(`Wrote ${join(outDir, 'EnglishDict.dict')}, its credits and ${defaultReviewFile}.`);
+console.log(
+  `Wrote ${join(outDir, 'EnglishDict.dict')}, the editions' resources, the credits and ${defaultReviewFile}.`,
+);
 
 // The phrase game's stroke-order table follows the resource it was made from.
 if (outDir === join(root, 'Dict')) {

@@ -95,7 +95,7 @@ export async function buildWeb(dir = distDir) {
     copyFileSync(join(root, 'Dict', 'CREDITS.md'), join(edition.dir, 'CREDITS.md'));
     addWebAppFiles(edition);
     // The page's preload links, before the worker precaches the page.
-    addPreloadLinks(edition.dir, edition.baseUrl);
+    addPreloadLinks(edition);
     const { count, size } = await generateServiceWorker(edition);
     console.log(`${edition.name}: sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
   }

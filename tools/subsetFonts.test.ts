@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import { nls } from '../model/nls';
+import { glyphs } from '../screens/look/palette';
 import { mappedCodePoints } from './fonts/cmap';
 
 const root = join(__dirname, '..');
@@ -46,6 +47,22 @@ describe('the shipped subset faces', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  it.each(['NotoSansSC-Thin', 'NotoSansSC-Light', 'NotoSansSC-Regular'])(
+    '%s.latin.woff2 holds every character below the CJK blocks that the dictionary and nls show',
+    async (family) => {
+      const mapped = await codePointsOf(`${family}.latin.woff2`);
+      const below = needed.filter((character) => (character.codePointAt(0) ?? 0) < 0x2e80);
+      expect(below.filter((character) => !mapped.has(character.codePointAt(0) ?? 0))).toEqual([]);
+      expect(mapped.has('中'.codePointAt(0) ?? 0)).toBe(false);
+    },
+  );
+
+  it("the web's icon font has every glyph of the glyph table", async () => {
+    const mapped = await codePointsOf('SimpleLineIcons.woff2');
+    const missing = Object.values(glyphs).filter((g) => !mapped.has(g.codePointAt(0) ?? 0));
+    expect(missing).toEqual([]);
+  });
 
   it('leaves out characters that the app never shows', async () => {
     // Guards the check above against a reader that would call every code point mapped.

@@ -15,3 +15,9 @@ export const textFontFiles: Record<string, FontSource> = {
 
 /** The icon font file. */
 export const iconFontFile: FontSource = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
+
+/**
+ * The web's small faces of the characters below the CJK blocks, by family; the
+ * phones take the whole faces at once.
+ */
+export const latinFontFiles: Record<string, FontSource> = {};

@@ -1,10 +1,19 @@
 // Headless Chromium set up as a mid-range phone: a phone viewport with touch,
-// and the CPU slowed four times through the DevTools protocol.
+// the CPU slowed four times through the DevTools protocol, and on request a
+// slow mobile network.
 import { chromium } from 'playwright-core';
 
-import { launchFlags, speechStandIn } from '../../e2e/support/browserBoundary.mjs';
+import { launchFlags, mandarinVoice, speechStandIn } from '../../e2e/support/browserBoundary.mjs';
 
 export const cpuSlowdown = 4;
+
+/** A slow mobile network, as the DevTools protocol throttles it (bytes per second). */
+export const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
 const phone = { width: 390, height: 844 };
 
 export function launch(executablePath) {
@@ -16,22 +25,29 @@ export function launch(executablePath) {
  * Headless Chromium has no voices; a phone has a Mandarin one. The browser
  * suites' stand-in offers one local zh-CN voice; here it speaks silently and
  * records nothing, so that the app's voice check takes the path it takes on a
- * phone and the heap holds nothing of the stand-in's.
+ * phone and the heap holds nothing of the stand-in's. With no voices it stands
+ * for a browser that has none and never fires "voiceschanged".
  */
-const silentSpeech = speechStandIn({ record: false });
+const silentSpeech = (voices) =>
+  speechStandIn({ voices: voices ? [mandarinVoice] : [], record: false });
 
 /**
  * Marks, in the page's own clock, when an element first matches a selector
- * and the frame holding it has been drawn: a task that runs after the next
- * animation frame, which is also the earliest moment a tap can be handled.
+ * (and, for a mark given as { selector, text }, shows that text) and the
+ * frame holding it has been drawn: a task that runs after the next animation
+ * frame, which is also the earliest moment a tap can be handled.
  */
 export function readyWatcher(marks) {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
     const seen = (window.__benchMarks = {});
+    const present = (mark) =>
+      typeof mark === 'string'
+        ? document.querySelector(mark)
+        : [...document.querySelectorAll(mark.selector)].some((e) => e.textContent === mark.text);
     const check = () => {
-      for (const [name, selector] of Object.entries(marks)) {
-        if (name in seen || !document.querySelector(selector)) continue;
+      for (const [name, mark] of Object.entries(marks)) {
+        if (name in seen || !present(mark)) continue;
         seen[name] = null;
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -60,20 +76,57 @@ const responsivenessRecorder = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-/** A fresh phone page (own storage and cache) with the CPU slowed down. */
-export async function phonePage(browser, { initScripts = [] } = {}) {
+/**
+ * Tap to next paint: from the touch (the pointerdown's time stamp) to a task
+ * after the first animation frame that follows the tap's click, when that
+ * frame has been drawn. It sees below Event Timing's 16 ms floor.
+ */
+const tapRecorder = `(() => {
+  const taps = (window.__benchTaps = []);
+  let touched;
+  addEventListener('pointerdown', (e) => { touched = e.timeStamp; }, { capture: true });
+  addEventListener('click', () => {
+    const from = touched;
+    touched = undefined;
+    if (from === undefined) return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => taps.push(performance.now() - from);
+      channel.port2.postMessage(0);
+    });
+  }, { capture: true });
+})();`;
+
+/**
+ * A fresh phone page (own storage and cache) with the CPU slowed down (cpu:
+ * the slowdown, 1 for none), a Mandarin voice unless voices is false, and the
+ * network throttled when given network conditions.
+ */
+export async function phonePage(
+  browser,
+  { initScripts = [], cpu = cpuSlowdown, voices = true, network } = {},
+) {
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
-  for (const script of [silentSpeech, responsivenessRecorder, ...initScripts]) {
+  for (const script of [
+    silentSpeech(voices),
+    responsivenessRecorder,
+    tapRecorder,
+    ...initScripts,
+  ]) {
     await context.addInitScript(script);
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp };
 }
 

@@ -1,5 +1,6 @@
 // What the learner does after the start: taps in a game, opening and
-// scrolling a long review list, and the memory a whole game leaves behind.
+// scrolling a long review list, and the memory a whole game leaves behind;
+// and, as the yardstick of the taps, taps on the baseline that do nothing.
 import { heapUsed, phonePage, readyWatcher, settle, waitForMark } from './browser.mjs';
 import { readyMarks } from './startup.mjs';
 
@@ -12,10 +13,11 @@ async function enabled(locator) {
   );
 }
 
-/** Opens a fresh page on the level menu. */
-async function openMenu(browser, url, initScripts = []) {
+/** Opens a fresh page on the level menu (or the baseline's text). */
+async function openMenu(browser, url, { initScripts = [], which = 'app', ...options } = {}) {
   const opened = await phonePage(browser, {
-    initScripts: [readyWatcher(readyMarks.app), ...initScripts],
+    initScripts: [readyWatcher(readyMarks[which]), ...initScripts],
+    ...options,
   });
   await opened.page.goto(url, { waitUntil: 'commit' });
   await waitForMark(opened.page, 'ready');
@@ -23,44 +25,62 @@ async function openMenu(browser, url, initScripts = []) {
 }
 
 /**
- * The latency of each tap in the page's clock: Event Timing's duration (input
- * to the next paint) of the interaction that began in the tap's window. Event
- * Timing reports nothing under 16 ms, so such a tap counts as 16.
+ * One tap at the middle of the located element, timed from the touch to the
+ * next paint (browser.mjs, tapRecorder). The element is found and its box
+ * read before the touch, so that Playwright's own checks stay out of the time.
  */
-async function latencies(page, windows) {
-  await page.waitForTimeout(500); // Event Timing entries arrive after their paint
-  const events = await page.evaluate(() => window.__benchEvents.slice());
-  return windows.map(([from, to]) => {
-    const inWindow = events.filter((e) => e.start >= from && e.start < to);
-    if (inWindow.length === 0) return { latency: 16, handlers: 0 };
-    return {
-      latency: Math.max(...inWindow.map((e) => e.duration)),
-      // Time inside the app's event handlers; the rest is waiting and drawing.
-      handlers: inWindow.reduce((sum, e) => sum + e.processing, 0),
-    };
-  });
+async function timedTap(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) return undefined;
+  await settle(page);
+  const before = await page.evaluate(() => window.__benchTaps.length);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await settle(page);
+  await page.waitForTimeout(120); // a learner's pace between taps
+  return page.evaluate((n) => window.__benchTaps[n], before);
 }
 
 /** Taps tiles (and "Next" when a word is done) of the first unit's game, n times. */
 async function tapGame(page, n) {
   await button(page, 'HSK 1').tap();
-  await button(page, 'Quiz').first().tap();
+  // Each unit's "Quiz" button is named with its unit ("Quiz 1.1").
+  await page
+    .getByRole('button', { name: /^Quiz \d\.\d+$/ })
+    .first()
+    .tap();
   await tiles(page).first().waitFor();
   await settle(page);
-  const windows = [];
+  const latencies = [];
   for (let i = 0; i < n; i += 1) {
     const next = button(page, 'Next');
     const target = (await enabled(next))
       ? next
       : tiles(page).nth(i % Math.max(1, await tiles(page).count()));
     if ((await target.count()) === 0) break;
-    const from = await page.evaluate(() => performance.now());
-    await target.first().tap();
-    await settle(page);
-    await page.waitForTimeout(120); // a learner's pace between taps
-    windows.push([from, await page.evaluate(() => performance.now())]);
+    const latency = await timedTap(page, target.first());
+    if (latency !== undefined) latencies.push(latency);
   }
-  return latencies(page, windows);
+  return latencies;
+}
+
+/**
+ * The yardstick of the taps: n taps on the baseline's one text, which
+ * handles none, timed the same way.
+ */
+export async function noopTapRun(browser, url, { taps = 50, cpu } = {}) {
+  const { context, page } = await openMenu(browser, url, { which: 'baseline', cpu });
+  try {
+    await page.waitForTimeout(500);
+    const text = page.getByText('Baseline', { exact: true });
+    const latencies = [];
+    for (let i = 0; i < taps; i += 1) {
+      const latency = await timedTap(page, text);
+      if (latency !== undefined) latencies.push(latency);
+    }
+    return { tapLatencies: latencies };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Plays the open game to its result with "Reveal" and "Next". */
@@ -81,17 +101,15 @@ async function finishGame(page) {
  * 50 taps in a game; for the words edition also the heap after start-up and
  * after playing that game to its end.
  */
-export async function gameRun(browser, url, { taps = 50, withHeap = false } = {}) {
-  const { context, page, cdp } = await openMenu(browser, url);
+export async function gameRun(browser, url, { taps = 50, withHeap = false, cpu } = {}) {
+  const { context, page, cdp } = await openMenu(browser, url, { cpu });
   try {
     await page.waitForTimeout(1000);
     const heapAfterStart = withHeap ? await heapUsed(cdp) : undefined;
-    const measured = await tapGame(page, taps);
-    const tapLatencies = measured.map((m) => m.latency);
-    const handlerTimes = measured.map((m) => m.handlers);
+    const tapLatencies = await tapGame(page, taps);
     let heapAfterGame;
     if (withHeap && (await finishGame(page))) heapAfterGame = await heapUsed(cdp);
-    return { tapLatencies, handlerTimes, heapAfterStart, heapAfterGame };
+    return { tapLatencies, heapAfterStart, heapAfterGame };
   } finally {
     await context.close();
   }
@@ -131,7 +149,7 @@ function scrollerState(page) {
 
 /** Opens a review list of the given entries (tap to list drawn) and flings it to the end. */
 export async function reviewListRun(browser, url, entries) {
-  const { context, page } = await openMenu(browser, url, [seededGrades(entries)]);
+  const { context, page } = await openMenu(browser, url, { initScripts: [seededGrades(entries)] });
   try {
     await page.waitForTimeout(1000);
     const openButton = button(page, 'Review List');

@@ -4,7 +4,7 @@ import { heapUsed, phonePage, readyWatcher, waitForMark } from './browser.mjs';
 
 /** What the app is waiting for: its level menu; the baseline: its one text. */
 export const readyMarks = {
-  app: { loading: '[dir="auto"]', ready: '[aria-label="HSK 1"]' },
+  app: { loading: { selector: '[dir="auto"]', text: 'loading...' }, ready: '[aria-label="HSK 1"]' },
   baseline: { ready: '[dir="auto"]' },
 };
 
@@ -35,26 +35,34 @@ function fetchedBefore(page, until) {
 }
 
 /**
- * Opens url on a fresh phone page. For the app, "loading" is the first text
- * drawn (the loading page, drawn once the fonts are in) and "ready" the level
- * menu.
+ * Opens url on a fresh phone page. For the app, "loading" is when the loading
+ * page was drawn (undefined when the menu came first) and "ready" the level
+ * menu. options: withHeap, and phonePage's network and voices.
  */
-export async function startupRun(browser, url, which, { withHeap = false } = {}) {
+export async function startupRun(browser, url, which, { withHeap = false, ...options } = {}) {
   const marks = readyMarks[which];
-  const { context, page, cdp } = await phonePage(browser, { initScripts: [readyWatcher(marks)] });
+  const { context, page, cdp } = await phonePage(browser, {
+    initScripts: [readyWatcher(marks)],
+    ...options,
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const ready = await waitForMark(page, 'ready');
-    const loading = marks.loading ? await waitForMark(page, 'loading') : undefined;
+    const ready = await waitForMark(page, 'ready', 180_000);
+    const loading = await page.evaluate(() => window.__benchMarks.loading ?? undefined);
     const bytes = { javascript: 0, fonts: 0, dictionary: 0, images: 0, other: 0 };
-    // The dictionary request is the first thing the controller's start-up does.
     let dictionaryRequested;
+    // A file fetched twice is the sign of a preload whose "as" or
+    // "crossorigin" does not match the request that uses it.
+    const seen = new Set();
+    const fetchedTwice = [];
     for (const { url: fetched, start, bytes: size } of await fetchedBefore(page, ready)) {
       bytes[kindOf(fetched)] += size;
-      if (kindOf(fetched) === 'dictionary') dictionaryRequested = start;
+      if (kindOf(fetched) === 'dictionary') dictionaryRequested ??= start;
+      if (seen.has(fetched)) fetchedTwice.push(new URL(fetched).pathname);
+      seen.add(fetched);
     }
     const heap = withHeap ? await heapUsed(cdp) : undefined;
-    return { ready, loading, dictionaryRequested, bytes, heap };
+    return { ready, loading, dictionaryRequested, bytes, fetchedTwice, heap };
   } finally {
     await context.close();
   }

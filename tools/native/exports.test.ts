@@ -9,7 +9,7 @@ import { editionNames, exportDir, exportRuns, nativePlatforms, root } from './wo
 
 const fontFile = (face: string) => join(root, 'assets', 'fonts', `NotoSansSC-${face}.ttf`);
 const notoFaces = ['Thin', 'Light', 'Regular'].map((face) => md5(fontFile(face)));
-const dictionary = md5(join(root, 'Dict', 'EnglishDict.dict'));
+const dictionaryOf = (edition: string) => md5(join(root, 'Dict', `EnglishDict.${edition}.dict`));
 const iconFont = md5(
   join(
     root,
@@ -31,9 +31,10 @@ describe.each(cases)('the $platform export $id', ({ id, edition, platform }) => 
     expect(bundledEdition(bundle)).toBe(modeOf[edition]);
   });
 
-  it('carries the dictionary, the icon font and the text faces its platform draws with', () => {
+  it("carries its edition's dictionary, the icon font and the text faces its platform draws with", () => {
     const { assetHashes } = platformExport(exportDir(id), platform);
-    expect(assetHashes).toContain(dictionary);
+    expect(assetHashes).toContain(dictionaryOf(edition));
+    expect(assetHashes).not.toContain(dictionaryOf(edition === 'words' ? 'phrases' : 'words'));
     expect(assetHashes).toContain(iconFont);
     // iOS draws its text in the system face: no Noto Sans SC file ships there.
     const shippedFaces = notoFaces.filter((face) => assetHashes.has(face));
