@@ -10,16 +10,33 @@ let screens = new Set<RegisteredScreen>();
 
 /** Brings the stack in step with `Model.page` and re-draws every mounted screen. */
 function refresh(): void {
-  const handle = navigator.navigation;
-  if (handle) {
-    if (pageLevel(Model.page) === 1) Model.page1 = Model.page;
-    else Model.page2 = Model.page;
-    const move = stackMove(Model.currentPage, Model.page);
-    if (move.kind !== 'none') Model.currentPage = Model.page;
-    if (move.kind === 'push') handle.push(move.route);
-    if (move.kind === 'pop') handle.pop();
-  }
+  // The page each level shows is kept even before the stack is there, so
+  // that the first screen to mount draws the page of the moment at once.
+  if (pageLevel(Model.page) === 1) Model.page1 = Model.page;
+  else Model.page2 = Model.page;
+  moveStack();
   for (const screen of screens) screen.redraw();
+}
+
+/** Pushes or pops the route the page calls for; false when there is none to move. */
+function moveStack(): boolean {
+  const handle = navigator.navigation;
+  if (!handle) return false;
+  const move = stackMove(Model.currentPage, Model.page);
+  if (move.kind === 'none') return false;
+  Model.currentPage = Model.page;
+  if (move.kind === 'push') handle.push(move.route);
+  if (move.kind === 'pop') handle.pop();
+  return true;
+}
+
+/**
+ * A refresh that found no stack could not move it; the first screen to hand
+ * over its handle makes up for that. Nothing is re-drawn when nothing moved:
+ * that screen has just drawn the current page.
+ */
+function catchUp(): void {
+  if (moveStack()) for (const screen of screens) screen.redraw();
 }
 
 /**
@@ -56,6 +73,8 @@ export type Navigator = {
   add(screen: RegisteredScreen): void;
   remove(screen: RegisteredScreen): void;
   refresh(): void;
+  /** Moves the stack if a refresh before the first handle left it behind; re-draws only then. */
+  catchUp(): void;
   pageLevel(page: PageName | 'none'): 1 | 2;
   /** Resolves once the action is done and re-drawn; screens may ignore it. */
   handleAction(name: string, argument?: number): void | Promise<void>;
@@ -77,6 +96,7 @@ export const navigator: Navigator = {
     screens.delete(screen);
   },
   refresh,
+  catchUp,
   pageLevel,
   handleAction,
   handleNavigation,

@@ -85,12 +85,31 @@ describe('refresh', () => {
     expect(screen.redraw).not.toHaveBeenCalled();
   });
 
-  it('only re-draws until a screen has handed over its navigation', () => {
+  it('keeps the page but moves no route until a screen has handed over its navigation', () => {
     const { screen } = setUp();
     navigator.navigation = undefined;
     showPage('game');
-    expect(Model).toMatchObject({ currentPage: 'start', page2: 'none' });
+    expect(Model).toMatchObject({ currentPage: 'start', page2: 'game' });
     expect(screen.redraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('catching up when the first handle arrives', () => {
+  it('pushes the route a refresh without a stack left behind, and re-draws', () => {
+    const { stack, screen } = setUp();
+    navigator.navigation = undefined;
+    showPage('settings');
+    navigator.navigation = stack;
+    navigator.catchUp();
+    expect(stack).toMatchObject({ routes: ['Home', 'settings'], pushes: 1 });
+    expect(screen.redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-draws nothing when the stack is already in step', () => {
+    const { stack, screen } = setUp();
+    navigator.catchUp();
+    expect(stack.pushes + stack.pops).toBe(0);
+    expect(screen.redraw).not.toHaveBeenCalled();
   });
 });
 
@@ -154,5 +173,17 @@ describe('start', () => {
     expect(home.redraw).toHaveBeenCalledTimes(1);
     expect(Model.page1).toBe('start');
     expect(stack.routes).toEqual(['Home']);
+  });
+
+  it('has the menu as the page of the first screen that mounts after start-up', async () => {
+    setUpController();
+    navigator.navigation = undefined;
+    await navigator.init();
+    expect(Model.page1).toBe('start');
+    const home = { redraw: jest.fn() };
+    mount(home);
+    navigator.navigation = new FakeStack();
+    navigator.catchUp();
+    expect(home.redraw).not.toHaveBeenCalled();
   });
 });

@@ -15,9 +15,10 @@ export function useRegisteredScreen(navigation: NavigationHandle): void {
     navigator.navigation = navigation;
     navigator.add(screen);
     // The stack may mount its first screen only after the start-up has already
-    // finished (it waits for its own layout); that refresh found no handle and
-    // left the page bookkeeping behind, so it is caught up now.
-    if (firstHandle) navigator.refresh();
+    // finished (it waits for its own layout); that refresh found no handle to
+    // move the stack with, so it is caught up now. The screen has drawn the
+    // current page already: at start the menu is drawn in one commit.
+    if (firstHandle) navigator.catchUp();
     return () => navigator.remove(screen);
   }, [navigation]);
 }
