@@ -7,9 +7,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { FontSource } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { navigator } from '../navigation';
 import type { NavigationHandle, RouteName } from '../navigation/types';
@@ -47,6 +51,22 @@ const routeScreens = {
 
 const stack = createNavigationContainerRef<RootStack>();
 
+/**
+ * Without metrics to start from, the safe-area provider draws nothing until
+ * its first measurement, one commit (and on the web a frame) after the fonts.
+ * The phones know theirs before the first draw; the web starts from the window
+ * with no insets, as the stack's own provider does, and the measurement that
+ * follows changes the insets only where the page has any.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
 // On the web the browser's back pops the top route as a back swipe does; the
 // stack then reports the change like any other.
 webHistory.start(() => {
@@ -71,7 +91,7 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         {/* Dark icons over the app's white screens, whatever the phone's dark mode says. */}
         <StatusBar style="dark" />
         <NavigationContainer

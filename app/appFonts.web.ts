@@ -44,6 +44,9 @@ function loadFaces(files: Record<string, FontSource>): Promise<void> {
 
 /** The web's useFonts: done once the icon font and the faces' small parts are in. */
 export function useAppFonts(files: Record<string, FontSource>): [boolean, Error | null] {
+  // The faces start loading with the first drawing: an effect would start
+  // them only after the blank first frame has been drawn.
+  loading ??= loadFaces(files);
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     loading ??= loadFaces(files);

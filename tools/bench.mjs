@@ -159,12 +159,20 @@ const kinds = ['javascript', 'fonts', 'dictionary', 'images', 'other'];
 const bytesOf = (list) =>
   Object.fromEntries(kinds.map((k) => [k, summary(pick(list, (r) => r.bytes[k]))]));
 const readiness = (list) => summary(pick(list, (r) => r.ready));
+const latencyStats = (latencies) => ({
+  taps: latencies.length,
+  p50: percentile(latencies, 50),
+  p95: percentile(latencies, 95),
+  max: Math.max(...latencies),
+});
+// The targets' figures are the paint way of timing; the frame way and the
+// touch's own length (touch to release) stand beside them.
 const tapStats = (game) =>
   game && {
-    taps: game.tapLatencies.length,
-    p50: percentile(game.tapLatencies, 50),
-    p95: percentile(game.tapLatencies, 95),
-    max: Math.max(...game.tapLatencies),
+    ...latencyStats(game.tapLatencies),
+    frame: latencyStats(game.frameLatencies),
+    release: latencyStats(game.releases),
+    delivery: latencyStats(game.deliveries),
   };
 const taps = Object.fromEntries(Object.entries(games).map(([k, game]) => [k, tapStats(game)]));
 const worstP95 = (...stats) => {
@@ -174,6 +182,10 @@ const worstP95 = (...stats) => {
 const tapP95 = worstP95(taps.words, taps.phrases);
 const unthrottledTapP95 = worstP95(taps.unthrottledWords, taps.unthrottledPhrases);
 const tapToNoop = tapP95 / (taps.noop?.p95 ?? Number.NaN);
+const worstFrameP95 = (...stats) => worstP95(...stats.map((t) => t?.frame));
+const frameTapP95 = worstFrameP95(taps.words, taps.phrases);
+const frameTapToNoop = frameTapP95 / (taps.noop?.frame.p95 ?? Number.NaN);
+const unthrottledFrameTapP95 = worstFrameP95(taps.unthrottledWords, taps.unthrottledPhrases);
 const allLongTasks = reviewLists.flatMap((r) => r.longTasks);
 const fetchedTwice = [...new Set([...startups.app, ...slow.app].flatMap((r) => r.fetchedTwice))];
 
@@ -237,9 +249,18 @@ const range = (s, f = ms) => (s ? `${f(s.median)}  (${f(s.min)} – ${f(s.max)})
 const times = (v) => `${v.toFixed(2)}×`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms1 = (v) => `${v.toFixed(1)} ms`;
-const tapRow = (label, t) => [
-  `  ${label}, ${t?.taps ?? 0} taps`,
-  t ? `${ms1(t.p50)} / ${ms1(t.p95)} / ${ms1(t.max)}` : 'n/a',
+const tapFigures = (t) => (t ? `${ms1(t.p50)} / ${ms1(t.p95)} / ${ms1(t.max)}` : 'n/a');
+const tapRow = (label, t) => [`  ${label}, ${t?.taps ?? 0} taps`, tapFigures(t)];
+const tapRows = (heading, stats) => [
+  [`${heading} (p50 / p95 / max)`, ''],
+  ["  to the task after the frame (the targets' timing)", ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t)),
+  ['  to the start of the frame that shows the change', ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.frame)),
+  ['  touch to release (the touch itself)', ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.release)),
+  ['  touch to its first listener in the page (delivery)', ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.delivery)),
 ];
 const rows = [
   [`Start-up, local serving, ${runs} pairs (median, min – max)`, ''],
@@ -271,14 +292,16 @@ const rows = [
   ['App "load duration" (debugger attached)', range(results.loadDuration)],
   ['  menu tappable in those runs', range(results.menuWithDebugger)],
   ['  without debugger: dictionary request → menu', range(results.dictionaryRequestToMenu)],
-  [`Tap to next paint, ${cpuSlowdown}× CPU (p50 / p95 / max)`, ''],
-  tapRow('baseline, no-op', taps.noop),
-  tapRow('words game', taps.words),
-  tapRow('phrases game', taps.phrases),
-  ['Tap to next paint, CPU not slowed', ''],
-  tapRow('baseline, no-op', taps.unthrottledNoop),
-  tapRow('words game', taps.unthrottledWords),
-  tapRow('phrases game', taps.unthrottledPhrases),
+  ...tapRows(`Tap to next paint, ${cpuSlowdown}× CPU`, [
+    ['baseline, no-op', taps.noop],
+    ['words game', taps.words],
+    ['phrases game', taps.phrases],
+  ]),
+  ...tapRows('Tap to next paint, CPU not slowed', [
+    ['baseline, no-op', taps.unthrottledNoop],
+    ['words game', taps.unthrottledWords],
+    ['phrases game', taps.unthrottledPhrases],
+  ]),
   ['Review list of 300 entries', ''],
   ['  tap to list drawn', range(results.reviewList?.open)],
   [
@@ -359,6 +382,9 @@ console.log('\nTargets');
 for (const [, name, met, value] of checks) {
   console.log(`  ${verdict(met).padEnd(7)} ${name}: ${value}`);
 }
+console.log(
+  `  (timed to the start of the frame that shows the change: p95 tap at ${cpuSlowdown}× ${figure(frameTapToNoop, (v) => `${times(v)} (${ms1(frameTapP95)} / ${ms1(taps.noop?.frame.p95 ?? Number.NaN)})`)}; CPU not slowed ${figure(unthrottledFrameTapP95, ms1)}, the no-op's ${figure(taps.unthrottledNoop?.frame.p95 ?? Number.NaN, ms1)})`,
+);
 for (const line of notMeasured) console.log(line);
 console.log(`\nWrote ${jsonFile} (${results.seconds} s of measuring)`);
 console.log(

@@ -77,23 +77,55 @@ const responsivenessRecorder = `(() => {
 })();`;
 
 /**
- * Tap to next paint: from the touch (the pointerdown's time stamp) to a task
- * after the first animation frame that follows the tap's click, when that
- * frame has been drawn. It sees below Event Timing's 16 ms floor.
+ * Tap to next paint, two ways, both from the touch (the pointerdown's time
+ * stamp):
+ * - paint: to a task after the first animation frame that follows the tap's
+ *   click, when that frame has been drawn. It sees below Event Timing's 16 ms
+ *   floor, but a frame the tap changes nothing in still ends a frame later
+ *   than its start.
+ * - frame: to the start of the frame that shows the tap's last change to the
+ *   page (its animation-frame time stamp, but never before the change itself),
+ *   or of the first frame after the click when the tap changes nothing. It can
+ *   see one frame.
+ * Each tap also keeps its release (pointerup) and when the page's first
+ * listener got the touch (delivery), to tell the touch's own length and its
+ * way from the browser into the page from the page's work.
  */
 const tapRecorder = `(() => {
   const taps = (window.__benchTaps = []);
-  let touched;
-  addEventListener('pointerdown', (e) => { touched = e.timeStamp; }, { capture: true });
+  let touched, released, changed, changedAt = 0;
+  new MutationObserver(() => {
+    changed = true;
+    changedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  let handledAt;
+  addEventListener('pointerdown', (e) => { touched = e.timeStamp; handledAt = performance.now(); }, { capture: true });
+  addEventListener('pointerup', (e) => { released = e.timeStamp; }, { capture: true });
   addEventListener('click', () => {
     const from = touched;
     touched = undefined;
     if (from === undefined) return;
+    const tap = { release: released - from, delivery: handledAt - from };
+    taps.push(tap);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => taps.push(performance.now() - from);
+      channel.port1.onmessage = () => { tap.paint = performance.now() - from; };
       channel.port2.postMessage(0);
     });
+    // The click's own handlers run after this listener; what they change is
+    // seen by the observer before the next frame starts.
+    changed = false;
+    let shown;
+    const onFrame = (stamp) => {
+      if (shown === undefined || changed) {
+        shown = Math.max(stamp, changed ? changedAt : 0);
+        changed = false;
+        requestAnimationFrame(onFrame);
+      } else {
+        tap.frame = shown - from;
+      }
+    };
+    requestAnimationFrame(onFrame);
   }, { capture: true });
 })();`;
 

@@ -26,7 +26,7 @@ async function openMenu(browser, url, { initScripts = [], which = 'app', ...opti
 
 /**
  * One tap at the middle of the located element, timed from the touch to the
- * next paint (browser.mjs, tapRecorder). The element is found and its box
+ * next paint both ways of browser.mjs's tapRecorder ({ paint, frame, release }). The element is found and its box
  * read before the touch, so that Playwright's own checks stay out of the time.
  */
 async function timedTap(page, locator) {
@@ -38,6 +38,17 @@ async function timedTap(page, locator) {
   await settle(page);
   await page.waitForTimeout(120); // a learner's pace between taps
   return page.evaluate((n) => window.__benchTaps[n], before);
+}
+
+/** The taps' times by way of timing: paint (the targets' way), frame, and the release. */
+function tapTimes(taps) {
+  const times = (key) => taps.map((t) => t[key]).filter((v) => typeof v === 'number');
+  return {
+    tapLatencies: times('paint'),
+    frameLatencies: times('frame'),
+    releases: times('release'),
+    deliveries: times('delivery'),
+  };
 }
 
 /** Taps tiles (and "Next" when a word is done) of the first unit's game, n times. */
@@ -57,10 +68,10 @@ async function tapGame(page, n) {
       ? next
       : tiles(page).nth(i % Math.max(1, await tiles(page).count()));
     if ((await target.count()) === 0) break;
-    const latency = await timedTap(page, target.first());
-    if (latency !== undefined) latencies.push(latency);
+    const tap = await timedTap(page, target.first());
+    if (tap !== undefined) latencies.push(tap);
   }
-  return latencies;
+  return tapTimes(latencies);
 }
 
 /**
@@ -74,10 +85,10 @@ export async function noopTapRun(browser, url, { taps = 50, cpu } = {}) {
     const text = page.getByText('Baseline', { exact: true });
     const latencies = [];
     for (let i = 0; i < taps; i += 1) {
-      const latency = await timedTap(page, text);
-      if (latency !== undefined) latencies.push(latency);
+      const tap = await timedTap(page, text);
+      if (tap !== undefined) latencies.push(tap);
     }
-    return { tapLatencies: latencies };
+    return tapTimes(latencies);
   } finally {
     await context.close();
   }
@@ -106,10 +117,10 @@ export async function gameRun(browser, url, { taps = 50, withHeap = false, cpu }
   try {
     await page.waitForTimeout(1000);
     const heapAfterStart = withHeap ? await heapUsed(cdp) : undefined;
-    const tapLatencies = await tapGame(page, taps);
+    const tapped = await tapGame(page, taps);
     let heapAfterGame;
     if (withHeap && (await finishGame(page))) heapAfterGame = await heapUsed(cdp);
-    return { tapLatencies, heapAfterStart, heapAfterGame };
+    return { ...tapped, heapAfterStart, heapAfterGame };
   } finally {
     await context.close();
   }
