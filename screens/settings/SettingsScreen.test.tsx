@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setRefreshView } from '../../controller/core';
@@ -25,7 +25,7 @@ const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />)
 
 /** A box clipped to one point, which screen readers read and eyes do not see. */
 function clippedAway(node: ReactTestRendererJSON): boolean {
-  const style = StyleSheet.flatten(node.props.style as object | undefined) ?? {};
+  const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
   return style.width === 1 && style.height === 1 && style.overflow === 'hidden';
 }
 
