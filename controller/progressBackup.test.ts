@@ -12,6 +12,7 @@ import type { PlatformName } from '../platform';
 import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
+import { loadState } from './savedState';
 import { type ControllerHarness, settle, setUpController, shownDialog } from './testing';
 import { mandarinVoice } from './testing/games';
 
@@ -277,5 +278,67 @@ describe('a file that cannot serve', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(Model.settings)).toBe(Object.prototype);
     expect(Object.keys(Model.settings)).not.toContain('constructor');
+  });
+});
+
+describe('the records as the store holds them', () => {
+  // What an earlier run saved: the read of it at start-up fails, or another tab saved it since.
+  const storedGrades = (): Grades => ({ ...learnerGrades(), studyList: [entry('他', 5)] });
+
+  async function loaded(how: 'failed read' | 'other tab'): Promise<ControllerHarness> {
+    const harness = setUp();
+    const { store } = harness.platform;
+    store.data.set('grades', JSON.stringify(learnerGrades()));
+    store.failReads = how === 'failed read';
+    await loadState();
+    store.failReads = false;
+    store.data.set('grades', JSON.stringify(storedGrades()));
+    Model.page = 'settings';
+    return harness;
+  }
+
+  it.each(['failed read', 'other tab'] as const)(
+    'a backup holds the stored progress (%s)',
+    async (how) => {
+      const harness = await loaded(how);
+      await Controller.handleAction('back_up_progress');
+      expect(JSON.parse(harness.platform.fileSaver.lastText()).grades).toEqual(storedGrades());
+    },
+  );
+
+  it.each(['failed read', 'other tab'] as const)(
+    'a restore keeps the stored progress aside and then replaces it exactly (%s)',
+    async (how) => {
+      const harness = await loaded(how);
+      const restored = { ...defaultGrades(), studyList: [entry('书', 7)], grades: [null, '10%'] };
+      await restore(harness, backupOf({ grades: restored }));
+      shownDialog(harness).press('OK');
+      await settle();
+      const { store } = harness.platform;
+      expect(store.json(BEFORE_RESTORE_KEYS.grades)).toEqual(storedGrades());
+      expect(store.json('grades')).toEqual(restored);
+      expect(Model.grades).toEqual(restored);
+    },
+  );
+
+  it('neither backs up nor restores while the stored progress cannot be read', async () => {
+    const harness = setUp();
+    const { store } = harness.platform;
+    store.data.set('grades', JSON.stringify(learnerGrades()));
+    store.failReads = true;
+    await loadState();
+    Model.page = 'settings';
+    await Controller.handleAction('back_up_progress');
+    expect(harness.platform.fileSaver.saved).toEqual([]);
+    expect(lastMessage(harness)).toBe(nls.message_backup_failed);
+
+    store.failReads = false;
+    await restore(harness, backupOf({ grades: defaultGrades() }));
+    store.failReads = true;
+    shownDialog(harness).press('OK');
+    await settle();
+    expect(lastMessage(harness)).toBe(nls.message_restore_failed);
+    expect(store.writes).toEqual([]);
+    expect(store.json('grades')).toEqual(learnerGrades());
   });
 });

@@ -15,7 +15,7 @@ import {
 } from './backupFile';
 import { alert, log, refreshView } from './core';
 import type { StoredSettings } from './savedRecords';
-import { saveGrades, saveState } from './savedState';
+import { catchUpWithStore, saveGrades, saveState } from './savedState';
 
 /** Where a restore puts the records it replaces, so that a wrong file costs nothing. */
 export const BEFORE_RESTORE_KEYS = {
@@ -57,6 +57,7 @@ export async function backUpProgress(): Promise<void> {
   const now = platform().clock.now();
   const edition = editionName(Model.mode);
   try {
+    if (!(await catchUpWithStore())) throw new Error('the saved progress cannot be read');
     await platform().fileSaver.save({
       name: backupFileName(edition, now),
       text: backupText(edition, now, Model.settings, Model.grades),
@@ -103,6 +104,7 @@ function restoredSettings(stored: StoredSettings): Settings {
 async function replaceProgress(reading: Restorable): Promise<void> {
   const store = platform().store;
   try {
+    if (!(await catchUpWithStore())) throw new Error('the saved progress cannot be read');
     await store.setItem(BEFORE_RESTORE_KEYS.settings, JSON.stringify(Model.settings));
     await store.setItem(BEFORE_RESTORE_KEYS.grades, JSON.stringify(Model.grades));
   } catch (failure) {

@@ -154,6 +154,38 @@ export function saveGrades(): Promise<void> {
   return inTurn('grades', () => write('grades'));
 }
 
+/**
+ * Takes over what the store holds under the key now (a text whose read at
+ * start-up failed, or that another tab saved since), so that the record in
+ * memory is the stored one with this run's changes on top. False while the
+ * key has never been read and still cannot be.
+ */
+function catchUp(key: StoreKey): Promise<boolean> {
+  let caughtUp = false;
+  return inTurn(key, async () => {
+    const entry = known[key];
+    try {
+      const stored = await storedText(key);
+      if (stored === null) Object.assign(entry, { text: null, backUp: false });
+      else if (stored !== entry.text) takeOver(key, stored);
+      caughtUp = true;
+    } catch (failure) {
+      log(failure);
+    }
+  }).then(() => caughtUp);
+}
+
+/**
+ * Brings both records up to what the store holds, after any save still under
+ * way. A backup must hold the learner's progress, not the empty records of a
+ * run whose read failed; a restore must keep aside, and then replace, what is
+ * stored rather than merge into it.
+ */
+export async function catchUpWithStore(): Promise<boolean> {
+  const [settings, grades] = await Promise.all([catchUp('settings'), catchUp('grades')]);
+  return settings && grades;
+}
+
 /** Reads a key whose read at start-up failed, and takes its text over. */
 function retry(key: StoreKey): Promise<void> {
   return inTurn(key, async () => {
