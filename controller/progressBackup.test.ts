@@ -175,6 +175,25 @@ describe('back up and restore', () => {
     expect(Model.selection.visible).toBe(false);
   });
 
+  it('keeps the copy of the replaced records when OK is tapped twice', async () => {
+    const harness = setUp();
+    const before = JSON.stringify(Model.grades);
+    await restore(harness, backupOf({ grades: defaultGrades() }));
+    const ok = Model.selection.options.find((option) => option.text === 'OK');
+    ok?.onPress?.();
+    await settle();
+    // The second tap lands while the dialog fades out.
+    ok?.onPress?.();
+    await settle();
+    expect(harness.platform.store.data.get(BEFORE_RESTORE_KEYS.grades)).toBe(before);
+    expect(harness.platform.store.writes.map((w) => w.key)).toEqual([
+      'settings.before-restore',
+      'grades.before-restore',
+      'settings',
+      'grades',
+    ]);
+  });
+
   it('replaces nothing when the copies of the current records cannot be written', async () => {
     const harness = setUp();
     const before = structuredClone(Model.grades);
