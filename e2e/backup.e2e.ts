@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { isEnabled, openAppWithSpeech } from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+import { button, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -137,6 +137,24 @@ describe('backing up and restoring progress in the browser', () => {
       await page.context().close();
     },
   );
+
+  it('backs up what another tab saved since this page read the store', async () => {
+    const page = await openAppWithSpeech(browser(), 'phrases');
+    await toSettings(page);
+    const other = await page.context().newPage();
+    await other.goto(page.url());
+    await other.evaluate((saved) => window.localStorage.setItem(saved.key, saved.text), {
+      key: storeKey('phrases', 'grades'),
+      text: JSON.stringify(phrasesBackup.grades),
+    });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      button(page, 'Back Up Progress').click(),
+    ]);
+    const file = JSON.parse(await readFile(await download.path(), 'utf8'));
+    expect(file.grades).toEqual(phrasesBackup.grades);
+    await page.context().close();
+  });
 
   it.each([
     ['no JSON', 'not a backup at all', 'This file does not hold JSON text'],
