@@ -205,6 +205,32 @@ describe('back up and restore', () => {
     expect(lastMessage(harness)).toBe(nls.message_restore_failed);
   });
 
+  it.each(['settings', 'grades'] as const)(
+    'puts everything back and says so when the store refuses the restored %s',
+    async (record) => {
+      const harness = setUp();
+      const { store } = harness.platform;
+      Model.voices = [mandarinVoice, { ...mandarinVoice, id: 'w', name: 'W' }];
+      const before = [structuredClone(Model.settings), structuredClone(Model.grades)];
+      // Members this app does not know ride along, and can be too large to store.
+      const padding = 'x'.repeat(20_000);
+      const settings = { ...learnerSettings(), pinyin: false, voiceId: 'w' };
+      const grades = { ...learnerGrades(), studyList: [entry('火', 9)] };
+      const file = { settings, grades, [record]: { ...{ settings, grades }[record], padding } };
+      store.capacity = 10_000;
+      await restore(harness, backupOf(file));
+      shownDialog(harness).press('OK');
+      await settle();
+      expect(lastMessage(harness)).toBe(nls.message_restore_failed);
+      expect([Model.settings, Model.grades]).toEqual(before);
+      expect(store.json('settings')).toEqual(before[0]);
+      expect(store.data.has('grades')).toBe(false);
+      expect(harness.platform.speech.calls).not.toContainEqual(
+        expect.objectContaining({ op: 'setDefaultVoice' }),
+      );
+    },
+  );
+
   it('leaves a cancelled pick without a word', async () => {
     const harness = setUp();
     await Controller.handleAction('restore_progress');

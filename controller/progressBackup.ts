@@ -91,14 +91,16 @@ function restoredSettings(stored: StoredSettings): Settings {
   const settings: Settings = { ...defaultSettings(), ...stored };
   if (!Model.voices.some((voice) => voice.id === settings.voiceId)) {
     settings.voiceId = Model.settings.voiceId;
-  } else if (settings.voiceId !== Model.settings.voiceId) {
-    try {
-      platform().speech.setDefaultVoice(settings.voiceId).catch(log);
-    } catch (failure) {
-      log(failure);
-    }
   }
   return settings;
+}
+
+function switchVoice(voiceId: string): void {
+  try {
+    platform().speech.setDefaultVoice(voiceId).catch(log);
+  } catch (failure) {
+    log(failure);
+  }
 }
 
 async function replaceProgress(reading: Restorable): Promise<void> {
@@ -113,10 +115,21 @@ async function replaceProgress(reading: Restorable): Promise<void> {
     tell(nls.message_restore_failed);
     return;
   }
+  const previous = { settings: Model.settings, grades: Model.grades };
   Model.settings = restoredSettings(reading.settings);
   Model.grades = reading.grades;
-  await saveState();
-  await saveGrades();
+  // Progress shown as restored must be what the next start reads: a record
+  // the store refuses (a file of large unknown members fills its quota) puts
+  // the current ones back, the settings in the store too.
+  if (!(await saveState()) || !(await saveGrades())) {
+    Model.settings = previous.settings;
+    Model.grades = previous.grades;
+    await saveState();
+    refreshView();
+    tell(nls.message_restore_failed);
+    return;
+  }
+  if (Model.settings.voiceId !== previous.settings.voiceId) switchVoice(Model.settings.voiceId);
   refreshView();
   tell(nls.message_progress_restored);
 }

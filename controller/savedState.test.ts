@@ -55,7 +55,7 @@ describe('saving', () => {
     await loadState();
     store.failWrites = true;
     Model.settings.pinyin = true;
-    await expect(saveState()).resolves.toBeUndefined();
+    await expect(saveState()).resolves.toBe(false);
     expect(logged.some((value) => value instanceof Error)).toBe(true);
     expect(Model.settings.pinyin).toBe(true);
     expect(store.json('settings')).toEqual({ audio: false });

@@ -55,9 +55,9 @@ const turns: Record<StoreKey, Promise<void>> = {
   grades: Promise.resolve(),
 };
 
-function inTurn(key: StoreKey, work: () => Promise<void>): Promise<void> {
+function inTurn<T>(key: StoreKey, work: () => Promise<T>): Promise<T> {
   const turn = turns[key].then(work);
-  turns[key] = turn.catch(log);
+  turns[key] = turn.then(() => undefined, log);
   return turn;
 }
 
@@ -122,7 +122,7 @@ async function storedText(key: StoreKey): Promise<string | null> {
   }
 }
 
-async function write(key: StoreKey): Promise<void> {
+async function write(key: StoreKey): Promise<boolean> {
   const entry = known[key];
   const store = platform().store;
   try {
@@ -141,16 +141,23 @@ async function write(key: StoreKey): Promise<void> {
     await within(store.setItem(key, text), `write "${key}"`);
     entry.text = text;
     entry.base = copy(Model[key]);
+    return true;
   } catch (failure) {
     log(failure);
+    return false;
   }
 }
 
-export function saveState(): Promise<void> {
+/**
+ * Saves the settings. Resolves false when they could not be written (the
+ * failure is logged): the stored text is then as it was, or in its backup.
+ */
+export function saveState(): Promise<boolean> {
   return inTurn('settings', () => write('settings'));
 }
 
-export function saveGrades(): Promise<void> {
+/** Saves the progress; resolves false when it could not be written, as `saveState`. */
+export function saveGrades(): Promise<boolean> {
   return inTurn('grades', () => write('grades'));
 }
 
@@ -161,18 +168,18 @@ export function saveGrades(): Promise<void> {
  * key has never been read and still cannot be.
  */
 function catchUp(key: StoreKey): Promise<boolean> {
-  let caughtUp = false;
   return inTurn(key, async () => {
     const entry = known[key];
     try {
       const stored = await storedText(key);
       if (stored === null) Object.assign(entry, { text: null, backUp: false });
       else if (stored !== entry.text) takeOver(key, stored);
-      caughtUp = true;
+      return true;
     } catch (failure) {
       log(failure);
+      return false;
     }
-  }).then(() => caughtUp);
+  });
 }
 
 /**
