@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAppWithSpeech } from './playSupport';
+import { openAppWithSpeech, unitButtons } from './playSupport';
 import { button, type Edition, editionUrl, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
@@ -62,7 +62,7 @@ async function backOnMenu(page: Page, edition: Edition): Promise<void> {
 async function startGame(page: Page, unit: number): Promise<void> {
   const level = button(page, 'HSK 1');
   if ((await level.getAttribute('aria-expanded')) !== 'true') await level.click();
-  await button(page, 'Quiz').nth(unit).click();
+  await unitButtons(page, 'Quiz').nth(unit).click();
   await page.getByText(new RegExp(`Level 1\\.${unit + 1} +Quiz 1/\\d+ `)).waitFor();
 }
 

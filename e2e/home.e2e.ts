@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { unitButtons } from './playSupport';
 import {
   button,
   type Edition,
@@ -80,13 +81,13 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
     expect(await page.getByText('1.2', { exact: true }).count()).toBe(0);
     await button(page, 'HSK 2').click();
     await page.getByText('2.1', { exact: true }).waitFor({ state: 'detached' });
-    expect(await button(page, 'Quiz').count()).toBe(0);
+    expect(await unitButtons(page, 'Quiz').count()).toBe(0);
   });
 
   it("reaches the play route from a unit's Quiz and comes back by the home glyph", async () => {
     page = await openMenu(edition, viewport);
     await button(page, 'HSK 1').click();
-    await button(page, 'Quiz').first().click();
+    await unitButtons(page, 'Quiz').first().click();
     await button(page, 'Back').click();
     expect(await backOnMenu(page)).toBe(true);
     expect(await button(page, 'HSK 1').getAttribute('aria-expanded')).toBe('true');
@@ -134,7 +135,7 @@ describe.each(['phrases', 'words'] as const)('the %s menu on a phone', (edition)
     await page.mouse.wheel(0, 300);
     await settlesTo(async () => ((await unit.boundingBox())?.y ?? 0) < unscrolled, true);
     const before = (await unit.boundingBox())?.y;
-    await button(page, 'Quiz').last().click();
+    await unitButtons(page, 'Quiz').last().click();
     await button(page, 'Back').click();
     expect(await backOnMenu(page)).toBe(true);
     expect((await unit.boundingBox())?.y).toBe(before);

@@ -5,7 +5,15 @@ import { join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { lastDealt, namesBetween, startUnit, status, waitForQuestion } from './playSupport';
+import {
+  answerBox,
+  lastDealt,
+  namesBetween,
+  startUnit,
+  status,
+  unitButtons,
+  waitForQuestion,
+} from './playSupport';
 import {
   button,
   type Edition,
@@ -67,7 +75,8 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
     const text = await lastDealt(page);
     dealt.push(text);
     if (edition === 'words' && question === 1) {
-      const wrong = (await namesBetween(page, 'Speak', 'Reveal')).find((t) => !text.includes(t));
+      const answerName = (await answerBox(page).getAttribute('aria-label')) ?? '';
+      const wrong = (await namesBetween(page, answerName, 'Reveal')).find((t) => !text.includes(t));
       if (wrong === undefined) throw new Error(`no wrong tile for ${text}`);
       await button(page, wrong).click();
     }
@@ -116,7 +125,7 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     await menu(page, edition);
     if (edition === 'phrases') {
       // A card put on the review list (HSK 1 is still open on the menu).
-      await button(page, 'Study').first().click();
+      await unitButtons(page, 'Study').first().click();
       await button(page, 'Reveal').click();
       await button(page, 'Add to Review List').click();
       await button(page, 'Back').click();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answerBox,
   dealRate,
   lastDealt,
-  occurrencesBefore,
   openAppWithSpeech,
   spoken,
   startUnit,
@@ -26,17 +26,16 @@ async function openPhrases(): Promise<Page> {
 const blank = '＿';
 
 async function answerText(page: Page): Promise<string> {
-  return (await button(page, 'Speak').textContent()) ?? '';
+  return (await answerBox(page).textContent()) ?? '';
 }
 
 /**
- * Fills the first open blank. Blanks fill left to right and tiles of the same
- * character are used in order, so the earlier occurrences name the tile to take.
+ * Fills the first open blank. A placed tile says so in its name, so the first
+ * tile named by the character is the next one free.
  */
 async function fillNextBlank(page: Page, sentence: string): Promise<void> {
   const position = (await answerText(page)).indexOf(blank);
-  const character = sentence.charAt(position);
-  await tapTile(page, character, occurrencesBefore(sentence, character, position));
+  await tapTile(page, sentence.charAt(position));
 }
 
 describe('the phrases game', () => {
@@ -56,7 +55,7 @@ describe('the phrases game', () => {
         if (question === 1) {
           await button(page, 'Pinyin').click();
           await button(page, 'Hint').click();
-          await button(page, 'Speak')
+          await answerBox(page)
             .filter({ hasNotText: new RegExp(`^${blank}`) })
             .waitFor();
           afterHint = await answerText(page);
@@ -82,16 +81,16 @@ describe('a unit deck', () => {
   it('goes through every card, puts one back for later and deals again', async () => {
     const page = await openPhrases();
     await startUnit(page, 1, 'Study');
-    const header = page.getByText(/Flashcards +\d+ Left/);
+    const header = page.getByText(/Flashcards +\d+\sLeft/);
     await header.waitFor();
-    const size = Number(/(\d+) Left/.exec((await header.textContent()) ?? '')?.[1]);
+    const size = Number(/(\d+)\sLeft/.exec((await header.textContent()) ?? '')?.[1]);
     expect(size).toBeGreaterThan(1);
 
     await button(page, 'Later').click();
-    await page.getByText(new RegExp(`Flashcards +${size} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${size}\\sLeft`)).waitFor();
 
     for (let left = size; left >= 1; left -= 1) {
-      await page.getByText(new RegExp(`Flashcards +${left} Left`)).waitFor();
+      await page.getByText(new RegExp(`Flashcards +${left}\\sLeft`)).waitFor();
       await button(page, 'Reveal').click();
       const card = await lastDealt(page);
       await button(page, card).waitFor();
@@ -108,7 +107,7 @@ describe('a unit deck', () => {
     await expect(button(page, 'Later').count()).resolves.toBe(0);
     await expect(button(page, 'Next').count()).resolves.toBe(0);
     await button(page, 'Again').click();
-    await page.getByText(new RegExp(`Flashcards +${size} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${size}\\sLeft`)).waitFor();
     await button(page, 'Reveal').waitFor();
     await page.context().close();
   });

@@ -22,7 +22,8 @@ async function outcomeOfTap(page: Page, question: number, option: string): Promi
   for (let tries = 0; tries < 100; tries += 1) {
     if ((await status(page).catch(() => null))?.question !== question) return 'moved on';
     if (await next.isVisible().catch(() => false)) return 'right';
-    const colour = await button(page, option)
+    // A wrong option says so in its name, and shows it in red.
+    const colour = await button(page, `${option}, wrong`)
       .locator('div')
       .last()
       .evaluate((e) => getComputedStyle(e).color)

@@ -6,13 +6,20 @@ import { speechStandIn } from './support/browserBoundary.mjs';
 /** What the app asked the browser to say, in order. */
 export type Utterance = { text: string; rate: number; lang: string; voice: string | undefined };
 
-/** A fresh page (own storage) with the speech stand-in recording, opened on an edition. */
+/**
+ * A fresh page (own storage) with the speech stand-in recording, opened on an
+ * edition; `setUp` is script text run before the app in every page (a seed of storage).
+ */
 export async function openAppWithSpeech(
   browser: Browser,
   edition: Edition,
-  viewport = phoneViewport,
+  viewport: { width: number; height: number } = phoneViewport,
+  setUp?: string,
 ): Promise<Page> {
-  return openApp(browser, edition, viewport, [speechStandIn()]);
+  return openApp(browser, edition, viewport, [
+    speechStandIn(),
+    ...(setUp === undefined ? [] : [setUp]),
+  ]);
 }
 
 /** What the app asked the browser's speech to say, in order. */
@@ -33,10 +40,17 @@ export async function lastDealt(page: Page): Promise<string> {
   return last.text;
 }
 
+/** The menu's "Quiz" or "Study" buttons of every unit on show, each named with its unit ("Quiz 1.2"). */
+export const unitButtons = (page: Page, control: 'Quiz' | 'Study'): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${control} \\d\\.\\d+$`) });
+
+/** The answer box of a game, named by the answer so far ("出??, Speak"). */
+export const answerBox = (page: Page): Locator => page.getByRole('button', { name: /, Speak$/ });
+
 /** Opens a level of the menu and taps one of its units' buttons ("Quiz" or "Study"). */
 export async function startUnit(page: Page, level: number, control: 'Quiz' | 'Study', unit = 0) {
   await button(page, `HSK ${level}`).click();
-  await button(page, control).nth(unit).click();
+  await unitButtons(page, control).nth(unit).click();
 }
 
 /** The status line of a game or quiz: "Level 1.1    Quiz 3/15    Score 2". */
@@ -60,11 +74,6 @@ export async function isEnabled(locator: Locator): Promise<boolean> {
 /** Taps the tile that bears a character, taking the n-th tile of that character. */
 export async function tapTile(page: Page, character: string, occurrence = 0): Promise<void> {
   await button(page, character).nth(occurrence).click();
-}
-
-/** How often a character occurs in a text before a position. */
-export function occurrencesBefore(text: string, character: string, position: number): number {
-  return [...text.slice(0, position)].filter((c) => c === character).length;
 }
 
 /** The computed text colour of the text inside a control. */

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answerBox,
   dealRate,
   lastDealt,
   namesBetween,
-  occurrencesBefore,
   openAppWithSpeech,
   spoken,
   startUnit,
@@ -27,10 +27,8 @@ async function openWords(): Promise<Page> {
 
 /** Builds the dealt word by tapping its characters, left to right. */
 async function buildWord(page: Page, word: string): Promise<void> {
-  for (let position = 0; position < word.length; position += 1) {
-    const character = word.charAt(position);
-    await tapTile(page, character, occurrencesBefore(word, character, position));
-  }
+  // A placed tile says so in its name: the first tile of a character is free.
+  for (const character of word) await tapTile(page, character);
 }
 
 describe('the words game', () => {
@@ -47,7 +45,8 @@ describe('the words game', () => {
       const word = await lastDealt(page);
       asked.push(word);
       if (question === 1) {
-        const tiles = await namesBetween(page, 'Speak', 'Reveal');
+        const answerName = (await answerBox(page).getAttribute('aria-label')) ?? '';
+        const tiles = await namesBetween(page, answerName, 'Reveal');
         tilesDealt = tiles.length;
         const wrong = tiles.find((tile) => !word.includes(tile));
         if (wrong === undefined) throw new Error(`no wrong tile among ${tiles.join('')}`);
@@ -61,7 +60,7 @@ describe('the words game', () => {
         continue;
       }
       // A missed or revealed word shows whole and waits for Next.
-      await expect(page.getByRole('button', { name: 'Speak' }).textContent()).resolves.toBe(word);
+      await expect(answerBox(page).textContent()).resolves.toBe(word);
       await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
     }
 
@@ -99,7 +98,7 @@ describe('a deck from the review list', () => {
 
     await button(page, 'Flashcards').click();
     for (let left = missed; left >= 1; left -= 1) {
-      await page.getByText(new RegExp(`Flashcards +${left} Left`)).waitFor();
+      await page.getByText(new RegExp(`Flashcards +${left}\\sLeft`)).waitFor();
       // Every card of this deck is on the review list.
       await button(page, 'Remove from Review List').waitFor();
       await button(page, 'Reveal').click();
@@ -112,7 +111,7 @@ describe('a deck from the review list', () => {
     await button(page, 'Add to Review List').waitFor();
 
     await button(page, 'New Deck').click();
-    await page.getByText(new RegExp(`Flashcards +${missed - 1} Left`)).waitFor();
+    await page.getByText(new RegExp(`Flashcards +${missed - 1}\\sLeft`)).waitFor();
     await page.context().close();
   });
 });

@@ -112,7 +112,7 @@ describe('the settings screen on the web', () => {
       'Autoplay Next': true,
       'Quiz Shuffle': true,
     });
-    const framed = (name: string) => button(page, name).getAttribute('aria-selected');
+    const framed = (name: string) => button(page, name).getAttribute('aria-pressed');
     expect(await framed('10')).toBe('true');
     await button(page, '50').click();
     await settlesTo(() => framed('50'), 'true');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openAppWithSpeech, spoken } from './playSupport';
+import { answerBox, openAppWithSpeech, spoken, unitButtons } from './playSupport';
 import { button, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
@@ -31,17 +31,18 @@ const coloursOf = (tile: Locator): Promise<string[]> =>
  */
 async function missWords(page: Page, count: number): Promise<string[]> {
   await button(page, 'HSK 1').click();
-  await button(page, 'Quiz').first().click();
+  await unitButtons(page, 'Quiz').first().click();
   const missed: string[] = [];
   while (missed.length < count) {
     await button(page, 'Reveal').waitFor();
-    const tiles = button(page, /^\p{Script=Han}$/u);
-    for (let i = 0; i < (await tiles.count()); i += 1) {
-      await tiles.nth(i).click();
-      if ((await coloursOf(tiles.nth(i))).includes(incorrectRed)) break;
-    }
+    // A tapped tile takes its state into its name, so the first tile named
+    // by a bare character is always the next one not yet tapped.
+    const untapped = button(page, /^\p{Script=Han}$/u).first();
+    const wrong = button(page, /^\p{Script=Han}, wrong$/u);
+    while ((await wrong.count()) === 0) await untapped.click();
+    expect(await coloursOf(wrong)).toContain(incorrectRed);
     await button(page, 'Reveal').click();
-    const answer = (await button(page, 'Speak').innerText()).replace(/\s/g, '');
+    const answer = (await answerBox(page).innerText()).replace(/\s/g, '');
     missed.push(answer);
     await button(page, 'Next').click();
   }

@@ -91,6 +91,16 @@ export const nls = {
   a11y_add_card: 'Add to Review List',
   a11y_remove_card: 'Remove from Review List',
   a11y_speak: 'Speak',
+  // What a screen reader hears of the game's state, which the screen shows only in colour.
+  a11y_right: 'Right',
+  a11y_wrong: 'Wrong',
+  a11y_score: 'Score {1} of {2}',
+  a11y_tile_wrong: '{1}, wrong',
+  a11y_tile_placed: '{1}, placed',
+  a11y_option_right: '{1}, right',
+  a11y_option_wrong: '{1}, wrong',
+  a11y_answer_box: '{1}, Speak',
+  a11y_levels: 'Levels',
 } as const;
 
 export type NlsKey = keyof typeof nls;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { barGlyphStyle, palette, Text } from '../look';
+import { barGlyphStyle, byDevice, palette, Text } from '../look';
 import { TextButton } from './TextButton';
 
 export type GlyphButtonProps = {
@@ -11,10 +11,19 @@ export type GlyphButtonProps = {
   color?: string;
   /** Holds the glyph's place without showing it or offering it to screen readers. */
   invisible?: boolean;
+  /** The state of a toggle (audio on or off). */
+  pressed?: boolean;
 };
 
 /** A glyph button of a top bar. */
-export function GlyphButton({ glyph, label, onPress, color, invisible = false }: GlyphButtonProps) {
+export function GlyphButton({
+  glyph,
+  label,
+  onPress,
+  color,
+  invisible = false,
+  pressed,
+}: GlyphButtonProps) {
   if (invisible) {
     return (
       <Text
@@ -31,13 +40,21 @@ export function GlyphButton({ glyph, label, onPress, color, invisible = false }:
     <TextButton
       title={glyph}
       onPress={onPress}
-      textStyle={[barGlyphStyle, color !== undefined && { color }]}
+      textStyle={[
+        barGlyphStyle,
+        byDevice(styles.phoneReach, null),
+        color !== undefined && { color },
+      ]}
       accessibilityLabel={label}
       titleHidden
+      pressed={pressed}
     />
   );
 }
 
 const styles = StyleSheet.create({
   invisible: { color: palette.screenBackground },
+  // The phone's bar is 40 high: the 44 of touch area reach below it, and the
+  // glyph stays in the bar's middle.
+  phoneReach: { marginTop: 3, marginBottom: 7 },
 });

@@ -49,7 +49,9 @@ export function ScreenFrame({
         <SelectionDialog model={Model} onRequestClose={() => onAction('close_selection')} />
       )}
       {topBar}
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content} role="main">
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModelState } from '../../model';
 import { fonts, palette, sizeScale, Text } from '../look';
@@ -14,22 +14,34 @@ export type SelectionDialogProps = {
 export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps) {
   const { visible, title, text, options } = model.selection;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      // The web's dialog element takes its name from here.
+      aria-label={title}
+    >
       <View style={styles.veil}>
-        <View style={styles.panel} accessibilityRole="alert">
+        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
           <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
             {text !== null && <Text style={styles.text}>{text}</Text>}
           </View>
-          {options.map((option, position) => (
-            <TextButton
-              key={position}
-              title={option.text}
-              onPress={option.onPress}
-              textStyle={styles.option}
-              buttonStyle={styles.optionFrame}
-            />
-          ))}
+          {/* A short window (a phone held sideways) scrolls the options. */}
+          <ScrollView style={styles.options}>
+            {options.map((option, position) => (
+              <TextButton
+                key={position}
+                title={option.text}
+                onPress={option.onPress}
+                textStyle={styles.option}
+                buttonStyle={styles.optionFrame}
+              />
+            ))}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -50,6 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     minWidth: 280,
     maxWidth: '100%',
+    maxHeight: '100%',
     overflow: 'hidden',
     shadowColor: 'black',
     shadowOpacity: 0.2,
@@ -66,6 +79,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
+  options: { flexGrow: 0, flexShrink: 1 },
   option: { fontSize: sizeScale.p18, ...fonts.regularFont },
   optionFrame: {
     justifyContent: 'center',

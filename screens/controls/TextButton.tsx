@@ -1,7 +1,7 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { fonts, palette, sizeScale, Text } from '../look';
+import { chineseProps, fonts, palette, sizeScale, Text } from '../look';
 
 export type TextButtonProps = {
   title: string;
@@ -17,8 +17,13 @@ export type TextButtonProps = {
   hitSlop?: Insets;
   /** Keeps the title itself from screen readers (a glyph); the label names the button. */
   titleHidden?: boolean;
-  /** Marks the chosen one of a group of buttons for screen readers. */
-  selected?: boolean;
+  /**
+   * A toggle's state, or the chosen one of a group of buttons: a button may
+   * carry a pressed state, not a selected one.
+   */
+  pressed?: boolean;
+  /** The title is Chinese: screen readers read it with a Chinese voice. */
+  chinese?: boolean;
 };
 
 /** A touchable text. */
@@ -32,7 +37,8 @@ export function TextButton({
   accessibilityRole = 'button',
   hitSlop,
   titleHidden = false,
-  selected,
+  pressed,
+  chinese = false,
 }: TextButtonProps) {
   return (
     <TouchableOpacity
@@ -42,9 +48,10 @@ export function TextButton({
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
-      // The aria form reaches the browser too, where accessibilityState does not.
-      aria-selected={selected}
+      accessibilityState={{ disabled, selected: pressed }}
+      // The browser reads only the aria form; the phones read accessibilityState.
+      aria-pressed={pressed}
+      {...(chinese ? chineseProps : null)}
     >
       <Text
         style={[styles.text, textStyle, disabled && styles.disabled]}

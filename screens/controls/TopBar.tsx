@@ -9,7 +9,12 @@ export type TopBarProps = { left?: ReactNode; center?: ReactNode; right?: ReactN
 export function TopBar({ left, center, right }: TopBarProps) {
   const empty = left === undefined && center === undefined && right === undefined;
   return (
-    <View style={[styles.bar, { height: byDevice(40, 45) }]}>
+    <View
+      style={[
+        styles.bar,
+        { height: byDevice(40, 45), alignItems: byDevice('flex-start', 'center') },
+      ]}
+    >
       {empty ? (
         <Text> </Text>
       ) : (
@@ -28,7 +33,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'center',
+    zIndex: 1,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
 });

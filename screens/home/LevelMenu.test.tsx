@@ -30,7 +30,7 @@ describe('level headers', () => {
     for (const level of [1, 2, 3, 4, 5, 6]) {
       expect(screen.getByRole('button', { name: `HSK ${level}` })).not.toBeExpanded();
     }
-    expect(screen.queryByRole('button', { name: 'Study' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Study \d/ })).toBeNull();
   });
 
   it('opens a level, then another, then closes it, listing one level at most', async () => {
@@ -40,26 +40,26 @@ describe('level headers', () => {
     expect(harness.refreshes()).toBe(1);
     redraw();
     expect(screen.getByRole('button', { name: 'HSK 1' })).toBeExpanded();
-    expect(screen.getAllByRole('button', { name: 'Study' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Study \d/ })).toHaveLength(3);
     expect(screen.getByText('1.3')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
     await act(settle);
     redraw();
     expect(screen.getByRole('button', { name: 'HSK 1' })).not.toBeExpanded();
-    expect(screen.getAllByRole('button', { name: 'Study' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Study \d/ })).toHaveLength(1);
     expect(screen.queryByText('1.1')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'HSK 2' }));
     await act(settle);
     redraw();
-    expect(screen.queryByRole('button', { name: 'Study' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Study \d/ })).toBeNull();
   });
 
   it('opens a level without units to its header alone', () => {
     showMenu(1, { currentLevel: 3 });
     expect(screen.getByRole('button', { name: 'HSK 3' })).toBeExpanded();
-    expect(screen.queryByRole('button', { name: 'Quiz' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Quiz \d/ })).toBeNull();
   });
 });
 
@@ -72,7 +72,7 @@ describe('unit rows', () => {
   ] as const)('in edition %d, "%s" sends %s with the unit index', (mode, button, action) => {
     showMenu(mode, { currentLevel: 2 });
     const handleAction = jest.spyOn(Controller, 'handleAction').mockResolvedValue();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: `${button} 2.1` }));
     expect(handleAction).toHaveBeenCalledWith(action, 3);
     handleAction.mockRestore();
   });

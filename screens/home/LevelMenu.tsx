@@ -71,7 +71,10 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   return (
     <View style={styles.menu}>
       <View style={{ marginHorizontal: indent }}>
-        <Text style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}>
+        <Text
+          style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}
+          role="heading"
+        >
           {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
         </Text>
       </View>
@@ -80,6 +83,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           title={nls.review_list}
           onPress={() => send('study_list')}
           textStyle={styles.studyListButton}
+          buttonStyle={styles.studyListFrame}
           disabled={studyListEmpty}
         />
         {model.mode === 1 && (
@@ -89,6 +93,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
               title={nls.flashcards}
               onPress={() => send('start_flashcards')}
               textStyle={styles.studyListButton}
+              buttonStyle={styles.studyListFrame}
               disabled={studyListEmpty}
             />
           </>
@@ -164,8 +169,9 @@ function WordsUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
       <UnitName unit={unit} />
       <TextButton
         title={`  ${nls.study}  `}
-        accessibilityLabel={nls.study}
+        accessibilityLabel={`${nls.study} ${unit.name}`}
         onPress={() => send('start_quiz', unit.index)}
+        buttonStyle={styles.unitButton}
       />
       <View style={styles.gradeCell}>
         <Text style={styles.smallGrade}>{gradeText(model.grades.bGrades, unit.index)}</Text>
@@ -173,8 +179,9 @@ function WordsUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
       <View style={[styles.gradeCell, styles.unitRow]}>
         <TextButton
           title={`  ${nls.quiz}  `}
-          accessibilityLabel={nls.quiz}
+          accessibilityLabel={`${nls.quiz} ${unit.name}`}
           onPress={() => send('start_game', unit.index)}
+          buttonStyle={styles.unitButton}
         />
         <Text style={styles.smallGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
       </View>
@@ -188,14 +195,16 @@ function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit })
       <UnitName unit={unit} />
       <TextButton
         title={`  ${nls.study}  `}
-        accessibilityLabel={nls.study}
+        accessibilityLabel={`${nls.study} ${unit.name}`}
         onPress={() => send('start_cards', unit.index)}
+        buttonStyle={styles.unitButton}
       />
       <Text>{'  '}</Text>
       <TextButton
         title={`  ${nls.quiz}  `}
-        accessibilityLabel={nls.quiz}
+        accessibilityLabel={`${nls.quiz} ${unit.name}`}
         onPress={() => send('start_game', unit.index)}
+        buttonStyle={styles.unitButton}
       />
       <Text style={styles.largeGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
     </View>
@@ -207,14 +216,18 @@ const styles = StyleSheet.create({
   title: { ...fonts.titleFont },
   studyListRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 30 },
   studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
+  // 44 high without moving the row: the padding reaches into the space around it.
+  studyListFrame: { paddingVertical: 9, marginVertical: -9 },
   // A blank wide enough that the two buttons do not read as one phrase.
   gap: { width: 20 },
   block: { marginBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headerText: { ...fonts.thinFont, fontSize: sizeScale.p24 },
   mark: { ...fonts.iconFont, fontSize: sizeScale.p20, color: palette.accent },
   firstUnit: { marginTop: 10 },
   unitRow: { flexDirection: 'row', alignItems: 'center' },
+  // Rows a finger apart: each button is 44 high, the height of its row.
+  unitButton: { minHeight: 44 },
   unitName: { ...fonts.thinFont, fontSize: sizeScale.p20 },
   gradeCell: { minWidth: 49 },
   smallGrade: { ...fonts.thinFont, fontSize: sizeScale.p14, minWidth: 39, textAlign: 'right' },

@@ -44,3 +44,16 @@ export function isLandscape(): boolean {
 export function byDevice<T>(phone: T, tablet: T): T {
   return device.isPhone ? phone : tablet;
 }
+
+/** The narrowest window the phone layouts were drawn for. */
+export const drawnWidth = 390;
+
+/**
+ * Below the width the phone layouts were drawn for, the fixed sizes of a dense
+ * page shrink by this factor so that its rows still fit; at 390 and wider it
+ * is 1 and nothing changes.
+ */
+export function narrowScale(): number {
+  const width = device.windowSize.width;
+  return width > 0 && width < drawnWidth ? width / drawnWidth : 1;
+}

@@ -39,5 +39,6 @@ export const barGlyphStyle: TextStyle = {
   fontSize: sizeScale.p30,
   color: palette.barIcon,
   marginHorizontal: 10,
-  marginVertical: 4,
+  // With the glyph's line, 44 high: a finger's height.
+  marginVertical: 5,
 };

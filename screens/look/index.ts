@@ -1,4 +1,12 @@
-export { byDevice, device, isLandscape, readWindowSize, setUpDeviceClass } from './device';
+export {
+  byDevice,
+  device,
+  drawnWidth,
+  isLandscape,
+  narrowScale,
+  readWindowSize,
+  setUpDeviceClass,
+} from './device';
 export { barGlyphStyle, fonts } from './fonts';
 export { glyphs, palette, sizeScale } from './palette';
 export { chineseLanguage, chineseProps, Text, type TextProps } from './Text';

@@ -20,6 +20,8 @@ export const palette = {
   barIcon: '#007aff',
   glossText: 'black',
   pinyinText: '#951eea',
+  /** Small print of the app's own (the credits): 5.1:1 on white, where small text needs 4.5:1. */
+  secondaryText: '#6e6e73',
 } as const;
 
 /** Point sizes by name; every font size on every screen comes from here. */

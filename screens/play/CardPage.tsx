@@ -10,6 +10,11 @@ export function cardsLeft(): number {
   return Model.cards.length - Model.play;
 }
 
+/** A narrow card wraps its header between its parts, never inside "15 Left". */
+function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** One flashcard of a deck: the Chinese first, its pinyin and gloss on request. */
 export function CardPage() {
   const entry = Model.matchEntry;
@@ -22,8 +27,8 @@ export function CardPage() {
     <View style={styles.column}>
       <View style={styles.cardArea}>
         <View style={styles.card}>
-          <Text style={styles.header}>
-            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${fill(nls.x_left, cardsLeft())}`}
+          <Text style={styles.header} role="heading">
+            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${unbroken(fill(nls.x_left, cardsLeft()))}`}
           </Text>
           <View style={styles.chineseArea}>
             {revealed ? (
@@ -32,9 +37,12 @@ export function CardPage() {
                 onPress={() => sendAction('speak_card')}
                 textStyle={[chineseStyle, styles.revealedChinese]}
                 buttonStyle={styles.centred}
+                chinese
               />
             ) : (
-              <Text style={chineseStyle}>{entry.c}</Text>
+              <Text style={chineseStyle} chinese>
+                {entry.c}
+              </Text>
             )}
           </View>
           <View style={styles.answerArea}>
@@ -99,6 +107,9 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: 450,
+    // Room for the header, the Chinese and an answer area of 40 %: in a short
+    // window the page scrolls instead of the card squeezing its parts together.
+    minHeight: 340,
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
@@ -107,7 +118,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.tileBackground,
     ...softShadow,
   },
-  header: { ...fonts.lightFont, fontSize: sizeScale.p18, marginTop: 20, textAlign: 'center' },
+  header: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p18,
+    marginTop: 20,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+  },
   chineseArea: { minHeight: 132, justifyContent: 'center', alignItems: 'center' },
   chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
@@ -121,7 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  answerBlock: { width: '100%', minHeight: 40, justifyContent: 'flex-end' },
+  // The side padding keeps a long gloss off the card's border.
+  answerBlock: { width: '100%', minHeight: 40, justifyContent: 'flex-end', paddingHorizontal: 12 },
   answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },

@@ -1,9 +1,16 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TileState } from '../../model';
+import { fill, nls, type TileState } from '../../model';
 import { sendAction, TextButton } from '../controls';
 import { tileFrame, tileText } from './tileLook';
+
+/** A placed or wrong tile looks so only by its colour; its name says it. */
+export function tileName(character: string, state: TileState): string {
+  if (state === 'incorrect') return fill(nls.a11y_tile_wrong, character);
+  if (state === 'correct') return fill(nls.a11y_tile_placed, character);
+  return character;
+}
 
 type GameTileButtonProps = {
   character: string;
@@ -29,6 +36,8 @@ export const GameTileButton = memo(function GameTileButton({
       onPress={() => sendAction('choice', position)}
       textStyle={tileText(state)}
       buttonStyle={[tileFrame, sizeStyle]}
+      accessibilityLabel={tileName(character, state)}
+      chinese
     />
   );
 });

@@ -1,8 +1,18 @@
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Model, nls } from '../../model';
+import { fill, Model, nls } from '../../model';
 import { sendAction, TextButton } from '../controls';
-import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
+import {
+  byDevice,
+  chineseProps,
+  device,
+  fonts,
+  narrowScale,
+  palette,
+  sizeScale,
+  Text,
+} from '../look';
 import { GameTileButton } from './GameTileButton';
 import { phraseGrid } from './phraseGrid';
 import { ActionRow, PinyinRow, StatusLine } from './playRows';
@@ -18,6 +28,9 @@ export function PhraseGamePage() {
     return row;
   });
   const questionOpen = Model.page === 'game';
+  // Five tiles and three buttons need 390 of width: a narrower phone shrinks them.
+  const scale = narrowScale();
+  const tileStyle = useMemo(() => scaledTile(scale), [scale]);
   return (
     <View style={styles.column}>
       <StatusLine suffix="  " />
@@ -31,11 +44,18 @@ export function PhraseGamePage() {
         style={[tileFrame, styles.spaced, styles.answerBox]}
         onPress={() => sendAction('speak')}
         accessibilityRole="button"
-        accessibilityLabel={nls.a11y_speak}
+        accessibilityLabel={fill(nls.a11y_answer_box, Model.guessEntry.join(''))}
+        {...chineseProps}
       >
         <Text style={styles.answerText}>{Model.guessEntry.join('')}</Text>
       </TouchableOpacity>
-      <View style={[styles.spaced, styles.grid, { width: grid.width }]}>
+      <View
+        style={[
+          styles.spaced,
+          styles.grid,
+          { width: grid.width * scale, minHeight: styles.grid.minHeight * scale },
+        ]}
+      >
         {rows.map(({ first: start, length }) => (
           <View key={start} style={styles.gridRow} testID="tile-row">
             {Model.guesses.slice(start, start + length).map((tile, offset) => (
@@ -44,7 +64,7 @@ export function PhraseGamePage() {
                 character={tile.c}
                 state={tile.state}
                 position={start + offset}
-                sizeStyle={styles.tile}
+                sizeStyle={tileStyle}
               />
             ))}
           </View>
@@ -53,6 +73,7 @@ export function PhraseGamePage() {
       <ActionRow
         maxWidth={500}
         minButtonWidth={byDevice(110, 135)}
+        scale={scale}
         buttons={[
           { title: nls.reveal, action: 'reveal', enabled: questionOpen },
           { title: nls.hint, action: 'hint', enabled: questionOpen },
@@ -61,6 +82,12 @@ export function PhraseGamePage() {
       />
     </View>
   );
+}
+
+function scaledTile(scale: number) {
+  if (scale === 1) return styles.tile;
+  const { width, height, margin } = styles.tile;
+  return { width: width * scale, height: height * scale, margin: margin * scale };
 }
 
 /** The English gloss, or the button that shows it until the next question. */
@@ -90,7 +117,7 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 10 },
   definition: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   definitionButton: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
-  definitionButtonFrame: { paddingHorizontal: 20 },
+  definitionButtonFrame: { paddingHorizontal: 20, minHeight: 44 },
   answerBox: { paddingVertical: 8, paddingHorizontal: 12 },
   answerText: {
     ...fonts.lightFont,

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import {
   defaultSettings,
   type GameTile,
+  Model,
   type ModelState,
   type QuizOption,
   resetModel,
@@ -196,7 +197,8 @@ describe('the words game', () => {
     show(wordGame({ guessEntry: ['你', '?'] }));
     expect(screen.getByText('Level 1.2    Quiz 2/3    Score 1')).toBeOnTheScreen();
     expect(screen.getByText('hello')).toBeOnTheScreen();
-    const answer = button('Speak');
+    // Named by its content, so that a screen reader hears the answer so far.
+    const answer = button('你?, Speak');
     expect(within(answer).getByText('你')).toBeOnTheScreen();
     expect(within(answer).getByText('?')).toBeOnTheScreen();
     fireEvent.press(answer);
@@ -223,7 +225,7 @@ describe('the words game', () => {
 describe('the phrases game', () => {
   it('joins the answer into one text and speaks it when tapped', () => {
     show(phraseGame({ guessEntry: ['我', '＿', '＿', '。'] }));
-    fireEvent.press(within(button('Speak')).getByText('我＿＿。'));
+    fireEvent.press(within(button('我＿＿。, Speak')).getByText('我＿＿。'));
     expect(handleAction).toHaveBeenCalledWith('speak', 0);
   });
 
@@ -386,5 +388,62 @@ describe('the top bar', () => {
     show(cards(2, { cardAdded }));
     const glyph = within(button(name)).getByText('', { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  /** The text of the polite live region under the page. */
+  const liveText = () =>
+    screen.UNSAFE_root.findAll((node) => node.props['aria-live'] === 'polite', { deep: true })[0]
+      ?.props.children as string;
+
+  it.each([
+    ['available', '爱'],
+    ['incorrect', '爱, wrong'],
+    ['correct', '爱, placed'],
+  ] as const)('names a tile that is %s "%s"', (state, name) => {
+    show(phraseGame({ guesses: tiles('爱', state) }));
+    expect(button(name)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['right', 'correct', '好, right'],
+    ['wrong', 'incorrect', '好, wrong'],
+  ] as const)('names a %s quiz option by its gloss and state', (_, state, name) => {
+    show(quiz({ guesses: [{ c: '好', p: 'hǎo', e: '好', state }] }));
+    expect(button(name)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a fresh question', wordGame(), ''],
+    ['a wrong tap', wordGame({ guesses: tiles('大', 'incorrect') }), 'Wrong'],
+    ['a placed tile', phraseGame({ guesses: tiles('我', 'correct') }), 'Right'],
+    ['a faultless answer', wordGame({ page: 'correct', page2: 'correct' }), 'Right. Score 1 of 3'],
+    [
+      'an answer after a wrong tap',
+      wordGame({ page: 'correct', page2: 'correct', failed: true }),
+      'Score 1 of 3',
+    ],
+    [
+      'a wrong quiz option',
+      quiz({ guesses: [{ c: '好', p: 'hǎo', e: 'good', state: 'incorrect' }] }),
+      'Wrong',
+    ],
+    ['the result', { ...wordGame(), page: 'result', page2: 'result' }, 'Score 1 of 3'],
+  ] as const)('after %s announces "%s"', (_, state, words) => {
+    show(state);
+    expect(liveText()).toBe(words);
+  });
+
+  it('does not call a revealed word right', () => {
+    show(wordGame({ page: 'correct', page2: 'correct' }));
+    Model.grades.studyList = [{ ...hello, l: 0, level: '1.2', ts: 1 }];
+    screen.rerender(<PlayScreen navigation={navigation} />);
+    expect(liveText()).toBe('Score 1 of 3');
+  });
+
+  it.each([true, false])('gives the audio toggle its state when audio is %s', (audio) => {
+    show(wordGame({ settings: { ...defaultSettings(), audio } }));
+    expect(button('Audio').props.accessibilityState.selected).toBe(audio);
   });
 });

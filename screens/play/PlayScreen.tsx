@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   type Edition,
@@ -13,7 +13,8 @@ import {
 } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
-import { glyphs, palette, readWindowSize } from '../look';
+import { glyphs, palette, readWindowSize, Text } from '../look';
+import { announcement } from './announcement';
 import { CardPage } from './CardPage';
 import { PhraseGamePage } from './PhraseGamePage';
 import { QuizPage } from './QuizPage';
@@ -73,9 +74,27 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
     );
   return (
     <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
-      <View style={styles.content}>{page?.content()}</View>
+      {/* A page that does not fit a short window (a phone held sideways, a
+          zoomed browser) scrolls; one that fits fills the height as drawn. */}
+      <ScrollView style={styles.content} contentContainerStyle={styles.scrolled}>
+        {page?.content()}
+      </ScrollView>
+      <LiveRegion text={announcement(playPageKey())} />
       {Platform.OS === 'ios' && <View style={styles.footStrip} />}
     </ScreenFrame>
+  );
+}
+
+/** Says the outcome of each tap politely, after whatever the reader is saying. */
+function LiveRegion({ text }: { text: string }) {
+  // iOS has no live regions; VoiceOver is told each new text instead.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+  return (
+    <Text style={styles.offScreen} aria-live="polite" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
   );
 }
 
@@ -90,6 +109,7 @@ function BarButton({ button }: { button: TopBarButton }) {
         <GlyphButton
           glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
           label={nls.a11y_audio}
+          pressed={Model.settings.audio}
           onPress={() => sendAction('audio')}
         />
       );
@@ -115,5 +135,8 @@ function BarButton({ button }: { button: TopBarButton }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  // Heard, not seen.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footStrip: { height: 45 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Model, nls } from '../../model';
+import { fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale } from '../look';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
@@ -19,18 +19,26 @@ export function QuizPage() {
           title={Model.matchEntry.c}
           onPress={() => sendAction('speak')}
           textStyle={styles.word}
+          chinese
         />
       </View>
       <View style={[styles.options, { width: byDevice('100%', '80%') }]}>
-        {Model.guesses.map((option, position) => (
-          <FramedButton
-            key={position}
-            title={'e' in option ? option.e : option.c}
-            onPress={() => sendAction('choice_quiz', position)}
-            textStyle={[styles.optionText, { color: choiceColor3(option.state) }]}
-            buttonStyle={styles.option}
-          />
-        ))}
+        {Model.guesses.map((option, position) => {
+          const gloss = 'e' in option ? option.e : option.c;
+          return (
+            // The margin is padding of a holder no wider than the box, so that
+            // a long gloss wraps inside the screen instead of running off it.
+            <View key={position} style={styles.optionHolder}>
+              <FramedButton
+                title={gloss}
+                onPress={() => sendAction('choice_quiz', position)}
+                textStyle={[styles.optionText, { color: choiceColor3(option.state) }]}
+                buttonStyle={styles.option}
+                accessibilityLabel={optionName(gloss, option.state)}
+              />
+            </View>
+          );
+        })}
       </View>
       <ActionRow
         {...twoButtonRow()}
@@ -43,14 +51,22 @@ export function QuizPage() {
   );
 }
 
+/** The right and the wrong option differ by colour only; the name says which. */
+function optionName(gloss: string, state: TileState | undefined): string {
+  if (state === 'correct') return fill(nls.a11y_option_right, gloss);
+  if (state === 'incorrect') return fill(nls.a11y_option_wrong, gloss);
+  return gloss;
+}
+
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   pinyinRow: { minHeight: 40, justifyContent: 'center' },
   wordArea: { minHeight: 80, justifyContent: 'flex-end' },
   word: { ...fonts.lightFont, fontSize: sizeScale.p54, color: palette.accent, letterSpacing: 5 },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  optionHolder: { padding: 5, maxWidth: '100%' },
   option: {
-    margin: 5,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 12,
     backgroundColor: palette.tileBackground,
@@ -59,5 +75,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     ...hardShadow(palette.frameBorder),
   },
-  optionText: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
+  optionText: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p18,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
 });

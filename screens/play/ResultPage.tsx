@@ -8,7 +8,9 @@ import { fonts, glyphs, palette, sizeScale, Text } from '../look';
 export function ResultPage() {
   return (
     <View style={styles.column}>
-      <Text style={styles.score}>{fill(nls.your_score_is, Model.score, Model.words.length)}</Text>
+      <Text style={styles.score} role="heading">
+        {fill(nls.your_score_is, Model.score, Model.words.length)}
+      </Text>
       <FramedButton
         title={` ${nls.home}`}
         symbol={glyphs.homeGlyph}

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Model, nls } from '../../model';
+import { fill, Model, nls } from '../../model';
 import { sendAction } from '../controls';
-import { fonts, palette, sizeScale, Text } from '../look';
+import { chineseProps, device, fonts, palette, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
 import { tileFrame } from './tileLook';
@@ -11,6 +11,11 @@ const cell = 75;
 
 /** The words game: build the Chinese word from twelve character tiles. */
 export function WordGamePage() {
+  // A long word shrinks its cells where 75 each would not fit the window.
+  const room = device.windowSize.width - 20;
+  const slots = Math.max(1, Model.guessEntry.length);
+  const side = room > 0 ? Math.min(cell, Math.floor(room / slots)) : cell;
+  const cellSize = side === cell ? null : { width: side, height: side };
   return (
     <View style={styles.column}>
       <StatusLine />
@@ -25,10 +30,12 @@ export function WordGamePage() {
           style={[tileFrame, styles.answerBox]}
           onPress={() => sendAction('speak')}
           accessibilityRole="button"
-          accessibilityLabel={nls.a11y_speak}
+          // The name starts with the text on show, as speech input expects.
+          accessibilityLabel={fill(nls.a11y_answer_box, Model.guessEntry.join(''))}
+          {...chineseProps}
         >
           {Model.guessEntry.map((slot, position) => (
-            <View key={position} style={styles.answerCell}>
+            <View key={position} style={[styles.answerCell, cellSize]}>
               <Text style={styles.answerText}>{slot}</Text>
             </View>
           ))}

@@ -12,7 +12,12 @@ export function statusText(): string {
 }
 
 export function StatusLine({ suffix = '' }: { suffix?: string }) {
-  return <Text style={styles.status}>{statusText() + suffix}</Text>;
+  // The page's heading: where a screen reader starts reading a question.
+  return (
+    <Text style={styles.status} role="heading">
+      {statusText() + suffix}
+    </Text>
+  );
 }
 
 /** The pinyin, or the button that shows it until the next question. */
@@ -37,11 +42,18 @@ export function ActionRow({
   buttons,
   maxWidth,
   minButtonWidth,
+  scale = 1,
 }: {
   buttons: PageButton[];
   maxWidth: number;
   minButtonWidth: number;
+  /** Below the width the row was drawn for, its widths and padding shrink by this. */
+  scale?: number;
 }) {
+  const frame =
+    scale === 1
+      ? { minWidth: minButtonWidth }
+      : { minWidth: minButtonWidth * scale, paddingHorizontal: actionPadding * scale };
   return (
     <View style={[styles.actionRow, { maxWidth }]}>
       {buttons.map(({ title, action, enabled }) => (
@@ -51,7 +63,7 @@ export function ActionRow({
           onPress={() => sendAction(action)}
           disabled={!enabled}
           textStyle={styles.actionText}
-          buttonStyle={[styles.actionButton, { minWidth: minButtonWidth }]}
+          buttonStyle={[styles.actionButton, frame]}
         />
       ))}
     </View>
@@ -63,6 +75,8 @@ export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
   return { maxWidth: byDevice(300, 350), minButtonWidth: byDevice(120, 135) };
 }
 
+const actionPadding = 12;
+
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
   pinyin: {
@@ -72,7 +86,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
-  revealButton: { paddingHorizontal: 20 },
+  revealButton: { paddingHorizontal: 20, minHeight: 44 },
   actionRow: {
     width: '100%',
     flexDirection: 'row',
@@ -80,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionText: { fontSize: sizeScale.p24, color: palette.accent },
-  actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
+  actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });

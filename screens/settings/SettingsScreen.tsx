@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
 import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
@@ -129,8 +129,16 @@ type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settin
 // a value the controller forces back shows again at the next draw.
 function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={styles.row} {...switchRowOnWeb}>
+      {/* The switch carries the label for screen readers, which would otherwise read it twice. */}
+      <Text
+        style={styles.label}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {label}
+      </Text>
       <Switch
         value={settings[field]}
         onValueChange={() => sendAction(action)}
@@ -139,6 +147,12 @@ function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
     </View>
   );
 }
+
+/**
+ * The browser's switch is 40 by 20; as the element of a label the whole row
+ * flips it, as a finger-sized target. The phones' own switches are large enough.
+ */
+const switchRowOnWeb = (Platform.OS === 'web' ? { role: 'label' } : {}) as ViewProps;
 
 type LinkRowProps = { title: string; label: string; glyph: string; action: ActionName };
 
@@ -168,7 +182,7 @@ function DeckSizeRows({ flashSize }: { flashSize: number }) {
             key={size}
             title={size === NO_DECK_LIMIT ? nls.no_limit : String(size)}
             buttonStyle={size === flashSize ? styles.chosenDeckSize : styles.deckSize}
-            selected={size === flashSize}
+            pressed={size === flashSize}
             onPress={() => sendAction('card_limit', size)}
           />
         ))}
@@ -197,7 +211,7 @@ const styles = StyleSheet.create({
   credits: {
     ...fonts.lightFont,
     fontSize: sizeScale.p14,
-    color: palette.disabledText,
+    color: palette.secondaryText,
     paddingHorizontal: 20,
     paddingTop: 30,
   },
@@ -210,10 +224,19 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   // Every size keeps the frame's room, so the row does not shift when it moves.
-  deckSize: { paddingHorizontal: 10, paddingVertical: 4, margin: 1 },
-  chosenDeckSize: {
+  // 44 square at the least, a finger's width.
+  deckSize: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    margin: 1,
+  },
+  chosenDeckSize: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: palette.selectedBorder,
     borderRadius: 999,

@@ -46,6 +46,7 @@ function ChineseButton({ entry, position, start = false }: RowProps & { start?: 
       textStyle={styles.chinese}
       buttonStyle={start ? styles.startAligned : styles.centredButton}
       onPress={() => sendAction('speak_study', position)}
+      chinese
     />
   );
 }
@@ -59,6 +60,7 @@ function DeleteButton({ position }: { position: number }) {
     <TextButton
       title={glyphs.deleteGlyph}
       textStyle={styles.deleteGlyph}
+      buttonStyle={styles.deleteFrame}
       accessibilityLabel={nls.a11y_delete}
       onPress={() => sendAction('delete_word', position)}
     />
@@ -82,12 +84,14 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
     flexShrink: 1,
   },
-  centredButton: { justifyContent: 'center' },
-  startAligned: { justifyContent: 'flex-start' },
+  centredButton: { justifyContent: 'center', minHeight: 44 },
+  startAligned: { justifyContent: 'flex-start', minHeight: 44 },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p18 },
   centred: { textAlign: 'center' },
   phrasePinyin: { textAlign: 'left', color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'left' },
   level: { ...fonts.lightFont, fontSize: sizeScale.p14, textAlign: 'right' },
+  // A finger-sized target, set off from the level line beside it.
+  deleteFrame: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
   deleteGlyph: { ...fonts.iconFont, fontSize: sizeScale.p24, color: palette.markedIcon },
 });

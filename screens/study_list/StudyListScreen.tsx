@@ -58,6 +58,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
     <TextButton
       title={entryCount(studyList.length)}
       textStyle={styles.count}
+      buttonStyle={[styles.countFrame, device.isPhone && styles.countFrameOnPhone]}
       onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
     />
   );
@@ -73,6 +74,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       <GlyphButton
         glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
         label={nls.a11y_audio}
+        pressed={Model.settings.audio}
         onPress={() => sendAction('audio')}
       />
       <GlyphButton
@@ -135,4 +137,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   count: { ...fonts.regularFont, fontSize: sizeScale.p16 },
+  // As tall as the glyph buttons beside it, its text in the bar's middle.
+  countFrame: { minHeight: 44 },
+  countFrameOnPhone: { paddingBottom: 4 },
 });
