@@ -303,6 +303,14 @@ describe('a file that cannot serve', () => {
     expect(harness.platform.filePicker.reads).toBe(size === tooLarge ? 0 : 1);
   });
 
+  it('a file saved again by an editor that starts it with a byte order mark serves', async () => {
+    const harness = setUp();
+    await restore(harness, `\uFEFF${backupOf()}`);
+    expect(shownDialog(harness).message).toBe(
+      `Replace your progress with the copy of ${DAY}? 2 entries, 3 results.`,
+    );
+  });
+
   it('a file that cannot be read', async () => {
     const harness = setUp();
     harness.platform.filePicker.offer(backupOf(), { failRead: true });
