@@ -315,6 +315,20 @@ describe('a store that fails', () => {
     expect(store.json('grades')).toEqual(stored);
   });
 
+  it('gives up on both records after one time limit, not one after the other', async () => {
+    const { store, platform } = setUp();
+    store.stallReads = true;
+    let loaded = false;
+    void loadState().then(() => {
+      loaded = true;
+    });
+    await settle();
+    expect(platform.timer.pending.map((wait) => wait.ms)).toEqual([5000, 5000]);
+    platform.timer.flush();
+    await settle();
+    expect(loaded).toBe(true);
+  });
+
   it('goes on with the defaults when the reads never answer', async () => {
     const { store, platform } = setUp({ settings: { audio: false } });
     store.stallReads = true;

@@ -234,7 +234,8 @@ async function readText(key: StoreKey): Promise<string | null | undefined> {
 export async function loadState(): Promise<void> {
   turns.settings = Promise.resolve();
   turns.grades = Promise.resolve();
-  const settingsText = await readText('settings');
+  // Both at once: a store that never answers holds the menu back one time limit, not two.
+  const [settingsText, gradesText] = await Promise.all([readText('settings'), readText('grades')]);
   const settings = typeof settingsText === 'string' ? readSettings(settingsText) : undefined;
   if (settings?.settings) applySettings(settings.settings);
   known.settings = {
@@ -243,7 +244,6 @@ export async function loadState(): Promise<void> {
     backUp: settings ? !settings.whole : false,
   };
 
-  const gradesText = await readText('grades');
   const grades = typeof gradesText === 'string' ? readGrades(gradesText) : undefined;
   if (grades?.grades) applyGrades(grades.grades);
   else {
