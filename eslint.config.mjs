@@ -31,6 +31,7 @@ const platformLibraries = {
       name: '@react-native-async-storage/async-storage',
       message: 'Use the store adapter in platform/.',
     },
+    { name: 'expo-asset', message: 'Use the dictionary adapter in platform/.' },
     { name: 'expo-device', message: 'Use the device adapter in platform/.' },
     { name: 'expo-screen-orientation', message: 'Use the device adapter in platform/.' },
     { name: 'expo-file-system', message: 'Use the file adapters in platform/.' },
@@ -44,8 +45,27 @@ const platformLibraries = {
   ],
 };
 
+// The adapters themselves (and the real services that gather them) carry their
+// libraries along; everyone else reaches them through platform() and the types.
+const adapters = {
+  group: ['**/platform/**', '!**/platform/types', '!**/platform/fakes'],
+  message: 'Reach the platform services through platform() (../platform), not an adapter itself.',
+};
+
+// What draws or runs on a device. The logic below the screens needs none of it.
+const toolkit = [
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-*',
+  '@react-navigation/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+];
+
 // A folder is named both bare (`../navigation`, its index) and with a path below it.
-const folder = (name) => [`**/${name}`, `**/${name}/**`];
+const folders = (...names) => names.flatMap((name) => [`**/${name}`, `**/${name}/**`]);
 
 // The fakes and the test harnesses serve tests only; the app never reaches them.
 const testSupport = {
@@ -56,19 +76,52 @@ const testSupport = {
 /** Where code lives and what it may import from above it. */
 const layers = [
   { files: ['**/*'], libraries: true, above: [] },
-  { files: ['platform/**', 'app/**'], libraries: false, above: [] },
+  { files: ['app/**'], libraries: false, above: [] },
   {
-    files: ['model/**', 'content/**'],
+    files: ['platform/**'],
+    libraries: false,
+    above: [
+      {
+        group: folders('controller', 'screens', 'navigation', 'app'),
+        message: 'The adapters serve the app; they import nothing above model/.',
+      },
+    ],
+  },
+  {
+    files: ['navigation/**'],
+    libraries: true,
+    above: [
+      {
+        group: [...folders('screens', 'app'), ...toolkit],
+        message: 'The navigator bridge never imports screens, the app root or the UI toolkit.',
+      },
+    ],
+  },
+  {
+    files: ['screens/**'],
+    libraries: true,
+    above: [{ group: folders('app'), message: 'Screens never import the app root.' }],
+  },
+  {
+    files: ['content/**'],
+    libraries: true,
+    above: [
+      {
+        group: [...folders('controller', 'screens', 'navigation', 'app'), ...toolkit],
+        message: 'content/ imports only model/ and the platform services.',
+      },
+    ],
+  },
+  {
+    files: ['model/**'],
     libraries: true,
     above: [
       {
         group: [
-          ...folder('controller'),
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
+          ...folders('controller', 'screens', 'navigation', 'app', 'content', 'platform'),
+          ...toolkit,
         ],
-        message: 'model/ and content/ import nothing above them.',
+        message: 'model/ imports nothing but itself.',
       },
     ],
   },
@@ -77,13 +130,7 @@ const layers = [
     libraries: true,
     above: [
       {
-        group: [
-          ...folder('screens'),
-          ...folder('navigation'),
-          ...folder('app'),
-          'react',
-          'react-native',
-        ],
+        group: [...folders('screens', 'navigation', 'app'), ...toolkit],
         message: 'The controller never imports screens, the navigator or the UI toolkit.',
       },
     ],
@@ -105,7 +152,12 @@ const testFiles = [
 
 function importRules({ libraries, above, text = false }, forTests) {
   const paths = [...(libraries ? platformLibraries.paths : []), ...(text ? [] : [textComponent])];
-  const patterns = [...above, deepImports, ...(forTests ? [] : [testSupport])];
+  const patterns = [
+    ...above,
+    ...(libraries ? [adapters] : []),
+    deepImports,
+    ...(forTests ? [] : [testSupport]),
+  ];
   return ['error', { paths, patterns }];
 }
 
@@ -140,7 +192,7 @@ const layerRules = [
           libraries: true,
           above: [
             {
-              group: [...folder('screens'), ...folder('app'), 'react', 'react-native'],
+              group: [...folders('screens', 'app'), ...toolkit],
               message: 'The property suite drives the navigator, never the screens or the toolkit.',
             },
           ],

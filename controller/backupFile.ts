@@ -1,4 +1,4 @@
-import type { Edition, Grades, Settings } from '../model';
+import { type EditionName, type Grades, resultsLists, type Settings } from '../model';
 import {
   isRecord,
   readGrades,
@@ -19,12 +19,6 @@ export const BACKUP_FORMAT = 1;
 /** A full backup (300 long entries, 800 results) is about 100 KB; anything far larger is not one, and is not read. */
 export const BACKUP_SIZE_LIMIT = 5 * 1024 * 1024;
 export const BACKUP_MIME_TYPE = 'application/json';
-
-export type EditionName = 'words' | 'phrases';
-
-export function editionName(mode: Edition): EditionName {
-  return mode === 1 ? 'words' : 'phrases';
-}
 
 function isEditionName(value: unknown): value is EditionName {
   return value === 'words' || value === 'phrases';
@@ -123,9 +117,9 @@ export function readBackup(text: string, edition: EditionName): BackupReading {
   return { ok: true, saved, settings: settings.settings, grades: grades.grades, leftOut };
 }
 
-/** Units with a result, of the game and of the quiz. */
+/** Units with a result, over every results list (the game's and the quiz's). */
 export function resultCount(grades: Grades): number {
   const given = (results: (string | null)[]) =>
     results.filter((result) => typeof result === 'string' && result !== '').length;
-  return given(grades.grades) + given(grades.bGrades);
+  return resultsLists.reduce((count, list) => count + given(grades[list]), 0);
 }

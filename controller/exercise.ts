@@ -12,11 +12,13 @@ const GLOSS_LIMIT = 50;
 
 /**
  * Exercises start from the level menu (or over the one on show). A quick
- * second tap that lands while the settings or the study list are opening must
- * not put an exercise under their route, where no screen can show it.
+ * second tap that lands while a page of another route (the settings, the
+ * study list) is opening must not put an exercise under that route, where no
+ * screen can show it.
  */
 export function mayStartExercise(): boolean {
-  return Model.page !== 'settings' && Model.page !== 'study_list';
+  const { route } = pageTable[Model.page];
+  return route === 'Home' || route === 'Child';
 }
 
 /** Starts the count of a game or quiz, on its question page, before the first question. */

@@ -1,4 +1,4 @@
-import { Model } from '../model';
+import { LEVEL_COUNT, Model } from '../model';
 
 /** The settings and the study list open from the level menu only. */
 export function openSettings(): void {
@@ -10,7 +10,7 @@ export function openStudyList(): void {
 }
 
 export function expandLevel(level: number): void {
-  if (!Number.isInteger(level) || level < 1 || level > 6) return;
+  if (!Number.isInteger(level) || level < 1 || level > LEVEL_COUNT) return;
   Model.grades.currentLevel = Model.grades.currentLevel === level ? -1 : level;
 }
 

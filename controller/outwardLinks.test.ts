@@ -3,31 +3,10 @@ import type { PlatformName } from '../platform';
 import { FakeLinks, FakeShare } from '../platform/fakes';
 import { Controller } from '.';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
-import { pressChoice, settle, setUpController } from './testing';
+import { settle, setUpController, shownDialog } from './testing';
 
 function setUp(os: PlatformName, mode: Edition = 2) {
   return setUpController({ os, mode });
-}
-
-/** The choices on offer: the system alert's buttons on iOS, the in-app list elsewhere. */
-function dialog(harness: ReturnType<typeof setUp>) {
-  if (harness.platform.os === 'ios') {
-    const shown = harness.platform.alert.shown.at(-1);
-    return {
-      title: shown?.title,
-      message: shown?.message,
-      choices: shown?.buttons?.map((b) => b.text),
-      press: (text: string) => pressChoice(harness.platform, text),
-    };
-  }
-  const { title, text, options, visible } = Model.selection;
-  expect(visible).toBe(true);
-  return {
-    title,
-    message: text,
-    choices: options.map((o) => o.text),
-    press: (choice: string) => pressChoice(harness.platform, choice),
-  };
 }
 
 describe('companion_app', () => {
@@ -40,7 +19,7 @@ describe('companion_app', () => {
     async (os, mode, message) => {
       const harness = setUp(os, mode);
       await Controller.handleAction('companion_app');
-      const shown = dialog(harness);
+      const shown = shownDialog(harness);
       expect(shown).toMatchObject({ title: 'More Apps', message, choices: ['Cancel', 'OK'] });
       shown.press('OK');
       expect(harness.platform.links.opened).toEqual([developerPageUrl[os]]);
@@ -50,7 +29,7 @@ describe('companion_app', () => {
   it('opens nothing on Cancel', async () => {
     const harness = setUp('android');
     await Controller.handleAction('companion_app');
-    dialog(harness).press('Cancel');
+    shownDialog(harness).press('Cancel');
     expect(harness.platform.links.opened).toEqual([]);
     expect(Model.selection.visible).toBe(false);
   });
@@ -60,7 +39,7 @@ describe('feedback', () => {
   it('offers a store visit and a mail on iOS', async () => {
     const harness = setUp('ios', 1);
     await Controller.handleAction('feedback');
-    const shown = dialog(harness);
+    const shown = shownDialog(harness);
     expect(shown).toMatchObject({
       title: 'Feedback',
       message: 'Thank you for taking the time.',
@@ -77,7 +56,7 @@ describe('feedback', () => {
   it('offers only the mail on Android, with the subject percent-encoded', async () => {
     const harness = setUp('android', 2);
     await Controller.handleAction('feedback');
-    const shown = dialog(harness);
+    const shown = shownDialog(harness);
     expect(shown.choices).toEqual(['Report an issue', 'Cancel']);
     shown.press('Report an issue');
     expect(harness.platform.links.opened).toEqual([
@@ -95,7 +74,7 @@ describe('an address that cannot be opened', () => {
     harness.platform.links.fail = true;
     await Controller.handleAction(action);
     const page = Model.page;
-    expect(() => dialog(harness).press(choice)).not.toThrow();
+    expect(() => shownDialog(harness).press(choice)).not.toThrow();
     await settle();
     expect(harness.logged).toContainEqual(new Error('cannot open'));
     expect(harness.platform.alert.shown).toHaveLength(1);
@@ -110,7 +89,7 @@ describe('an address that cannot be opened', () => {
     }
     const harness = setUpController({ os: 'android', overrides: { links: new ThrowingLinks() } });
     await Controller.handleAction('feedback');
-    expect(() => dialog(harness).press('Report an issue')).not.toThrow();
+    expect(() => shownDialog(harness).press('Report an issue')).not.toThrow();
     expect(harness.logged).toContainEqual(new Error('no handler'));
   });
 });

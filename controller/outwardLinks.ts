@@ -1,4 +1,4 @@
-import { fill, Model, nls } from '../model';
+import { editionTitle, fill, Model, nls } from '../model';
 import { platform, type PlatformName } from '../platform';
 import { alert, log } from './core';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
@@ -6,11 +6,11 @@ import { developerPageUrl, supportEmail } from './outwardLinksConfig';
 const platformLabels: Record<PlatformName, string> = { ios: 'iOS', android: 'Android', web: 'Web' };
 
 function ownTitle(): string {
-  return Model.mode === 1 ? nls.varnick_words : nls.varnick_phrases;
+  return editionTitle(Model.mode);
 }
 
 function otherTitle(): string {
-  return Model.mode === 1 ? nls.varnick_phrases : nls.varnick_words;
+  return editionTitle(Model.mode === 1 ? 2 : 1);
 }
 
 function storePage(): string {

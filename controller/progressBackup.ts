@@ -1,4 +1,13 @@
-import { defaultSettings, fill, Model, nls, type Settings } from '../model';
+import {
+  defaultSettings,
+  editionName,
+  editionOf,
+  editionTitle,
+  fill,
+  Model,
+  nls,
+  type Settings,
+} from '../model';
 import { platform } from '../platform';
 import {
   BACKUP_MIME_TYPE,
@@ -7,8 +16,6 @@ import {
   type BackupProblem,
   type BackupReading,
   backupText,
-  type EditionName,
-  editionName,
   localDate,
   readBackup,
   resultCount,
@@ -24,10 +31,6 @@ export const BEFORE_RESTORE_KEYS = {
 } as const;
 
 type Restorable = Extract<BackupReading, { ok: true }>;
-
-function editionTitle(edition: EditionName): string {
-  return edition === 'words' ? nls.varnick_words : nls.varnick_phrases;
-}
 
 function tell(message: string): void {
   alert(nls.restore_progress, message);
@@ -46,8 +49,8 @@ function problemMessage(reading: BackupProblem): string {
     case 'other_edition':
       return fill(
         nls.message_file_other_edition,
-        editionTitle(reading.edition),
-        editionTitle(editionName(Model.mode)),
+        editionTitle(editionOf(reading.edition)),
+        editionTitle(Model.mode),
       );
   }
 }

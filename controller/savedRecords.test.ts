@@ -1,21 +1,6 @@
-import { defaultGrades, defaultSettings, type StudyEntry } from '../model';
-import {
-  mergeGrades,
-  mergeSettings,
-  readGrades,
-  readSettings,
-  STUDY_LIST_LIMIT,
-} from './savedRecords';
-
-const entry = (c: string, extra: Record<string, unknown> = {}) => ({
-  c,
-  p: 'pīn',
-  e: 'gloss',
-  l: 3,
-  level: '1.4',
-  ts: 1_650_000_000_000,
-  ...extra,
-});
+import { defaultGrades, defaultSettings, STUDY_LIST_LIMIT, type StudyEntry } from '../model';
+import { mergeGrades, mergeSettings, readGrades, readSettings } from './savedRecords';
+import { storedEntry as entry } from './testing';
 
 const gradesText = (studyList: unknown[], extra: Record<string, unknown> = {}) =>
   JSON.stringify({ currentLevel: 2, grades: ['80%'], studyList, bGrades: [], ...extra });

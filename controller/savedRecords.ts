@@ -2,7 +2,10 @@ import {
   defaultGrades,
   defaultSettings,
   type Grades,
+  type ResultsList,
+  resultsLists,
   type Settings,
+  STUDY_LIST_LIMIT,
   type StudyEntry,
 } from '../model';
 
@@ -11,9 +14,6 @@ import {
  * same checks serve the texts read at start-up, the texts another tab saved
  * and a backup file that the learner brings back.
  */
-
-/** The most entries the Review List keeps. */
-export const STUDY_LIST_LIMIT = 300;
 
 /**
  * Copying "__proto__" from stored JSON would reach an object's prototype;
@@ -61,6 +61,9 @@ export type GradesReading = {
 const settingTypes: ReadonlyMap<string, string> = new Map(
   Object.entries(defaultSettings()).map(([key, value]) => [key, typeof value]),
 );
+
+const isResultsList = (key: string): key is ResultsList =>
+  (resultsLists as readonly string[]).includes(key);
 
 export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -199,7 +202,7 @@ export function readGrades(text: string): GradesReading {
     if (key === 'currentLevel') {
       if (typeof value === 'number') grades.currentLevel = value;
       else reading.droppedMembers.push(key);
-    } else if (key === 'grades' || key === 'bGrades') {
+    } else if (isResultsList(key)) {
       const results = resultList(value);
       if (results) {
         grades[key] = results.list;
@@ -277,11 +280,13 @@ function mergeStudyList(base: unknown, mine: StudyEntry[], theirs: StudyEntry[])
 
 /** The stored progress with this run's study-list changes, results and expanded level on top. */
 export function mergeGrades(base: Json, mine: Grades, theirs: StoredGrades): StoredGrades {
+  const results = Object.fromEntries(
+    resultsLists.map((list) => [list, mergeResults(base[list], mine[list], theirs[list])]),
+  );
   return {
     ...theirs,
+    ...results,
     currentLevel: mine.currentLevel !== base.currentLevel ? mine.currentLevel : theirs.currentLevel,
-    grades: mergeResults(base.grades, mine.grades, theirs.grades),
     studyList: mergeStudyList(base.studyList, mine.studyList, theirs.studyList),
-    bGrades: mergeResults(base.bGrades, mine.bGrades, theirs.bGrades),
   };
 }

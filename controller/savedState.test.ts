@@ -1,17 +1,7 @@
 import { defaultSettings, Model } from '../model';
 import { MemoryStore } from '../platform/fakes';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
-import { settle, setUpController } from './testing';
-
-const entry = (c: string, extra: Record<string, unknown> = {}) => ({
-  c,
-  p: 'pīn',
-  e: 'gloss',
-  l: 3,
-  level: '1.4',
-  ts: 1_650_000_000_000,
-  ...extra,
-});
+import { settle, setUpController, storedEntry as entry } from './testing';
 
 function setUp(stored: Record<string, unknown> = {}) {
   const texts: Record<string, string> = {};
@@ -300,7 +290,7 @@ describe('a store that fails', () => {
     store.failReads = false;
     const drawn = refreshes();
     platform.timer.flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好', '你']);
     expect(Model.grades.currentLevel).toBe(1);
     expect(refreshes()).toBeGreaterThan(drawn);

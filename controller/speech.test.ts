@@ -20,7 +20,7 @@ const taiwan = voice('tw', 'Tai', 'zh-TW');
 const variant = voice('var', 'Var', 'zh-CN-x-local');
 
 function setUp(os: PlatformName, voices: Voice[], voiceId = 'zh-CN-language') {
-  const speech = new FakeSpeech();
+  const speech = new FakeSpeech(os);
   speech.enginesVoices = { default: voices, [FALLBACK_ENGINE]: [] };
   const harness = setUpController({ os, overrides: { speech } });
   Model.settings.voiceId = voiceId;

@@ -1,4 +1,4 @@
-import { Model, nls, type Voice } from '../model';
+import { Model, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, timeout } from './core';
 
@@ -33,7 +33,7 @@ function unawaited(request: () => Promise<unknown>): void {
  * said. Returns at once; the promise only tells when the utterance has been
  * handed to the engine, and never fails.
  */
-export async function speakChinese(text: string, rate = 0.5): Promise<void> {
+export async function speakChinese(text: string, rate = NORMAL_RATE): Promise<void> {
   if (!Model.settings.audio || Model.voices.length === 0) return;
   const engine = platform().speech;
   // A stop that fails (the iOS module has refused its arguments before) must
@@ -122,23 +122,24 @@ async function initIOS(): Promise<void> {
 }
 
 /**
- * Android, and the browser without the steps a browser does not have (the
- * store offer and the fallback engine) and without the alert, which would
- * send the learner to an Android store.
+ * Android, and the browser. Where the engine is the only one there is (a
+ * browser's), there is no install to offer, no other engine to try, and no
+ * alert, which would send the learner to an Android store.
  */
-async function initOther(browser: boolean): Promise<void> {
+async function initOther(): Promise<void> {
   const engine = platform().speech;
+  const installable = engine.enginesInstallable;
   const isChinese = (v: Voice) => v.language.startsWith(CHINESE);
-  const noSpeech = browser ? () => {} : showNoSpeechAlert;
+  const noSpeech = installable ? showNoSpeechAlert : () => {};
   try {
     const status = await answer(() => engine.getInitStatus(), 'the status request');
     if (status === 'no_engine') {
-      if (!browser) await answer(() => engine.requestInstallEngine(), 'the install offer');
+      if (installable) await answer(() => engine.requestInstallEngine(), 'the install offer');
       noSpeech();
       return;
     }
     let voices = (await engineVoices()).filter(isChinese);
-    if (voices.length === 0 && !browser) {
+    if (voices.length === 0 && installable) {
       await answer(() => engine.setDefaultEngine(FALLBACK_ENGINE), 'the engine switch');
       voices = (await engineVoices()).filter(isChinese);
     }
@@ -156,6 +157,5 @@ async function initOther(browser: boolean): Promise<void> {
 
 /** Sets up the engine and finds its Mandarin voices. Never fails. */
 export function initTTS(): Promise<void> {
-  const os = platform().os;
-  return os === 'ios' ? initIOS() : initOther(os === 'web');
+  return platform().os === 'ios' ? initIOS() : initOther();
 }

@@ -24,7 +24,7 @@ function setUp(os: PlatformName = 'android', mode: 1 | 2 = 2) {
     events.push(`read ${key}`);
     return read(key);
   };
-  const speech = new FakeSpeech();
+  const speech = new FakeSpeech(os);
   const status = speech.getInitStatus.bind(speech);
   speech.getInitStatus = () => {
     events.push('speech status');
@@ -172,7 +172,7 @@ describe('leaving a level 2 page', () => {
       store.stallReads = true;
       Model.page = 'settings';
       const done = Controller.handleAction(action);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(Model.page).toBe('start');
       expect(refreshes()).toBe(1);
       // The store's time limit ends the save.

@@ -1,10 +1,7 @@
-import { type Entry, Model, nls, NORMAL_RATE, type StudyEntry } from '../model';
+import { type Entry, Model, nls, NORMAL_RATE, STUDY_LIST_LIMIT, type StudyEntry } from '../model';
 import { platform } from '../platform';
 import { alert, positionIn, refreshView } from './core';
-import { STUDY_LIST_LIMIT } from './savedRecords';
 import { speakChinese } from './speech';
-
-export { STUDY_LIST_LIMIT };
 
 /**
  * Puts the entry first in the study list, in place of any entry with the same

@@ -11,14 +11,21 @@ export type ControllerHarness = {
   refreshes: () => number;
 };
 
-/**
- * A fresh model and fake platform services for a controller test. The model
- * starts on the level menu ("start") unless the test says otherwise.
- */
 /** Lets every promise chain that waits for nothing but other promises run to its end. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/** A study-list entry as the store holds it, with members changed or added. */
+export const storedEntry = (c: string, extra: Record<string, unknown> = {}) => ({
+  c,
+  p: 'pīn',
+  e: 'gloss',
+  l: 3,
+  level: '1.4',
+  ts: 1_650_000_000_000,
+  ...extra,
+});
 
 /** Presses a choice of the dialog on show: the system alert on iOS, the app's option list elsewhere. */
 export function pressChoice(platform: FakePlatform, text: string): void {
@@ -31,6 +38,10 @@ export function pressChoice(platform: FakePlatform, text: string): void {
   option.onPress();
 }
 
+/**
+ * A fresh model and fake platform services for a controller test. The model
+ * starts on the level menu ("start") unless the test says otherwise.
+ */
 export function setUpController(
   options: { os?: PlatformName; mode?: Edition; overrides?: Partial<FakePlatform> } = {},
 ): ControllerHarness {

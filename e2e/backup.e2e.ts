@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { isEnabled, openAppWithSpeech } from './playSupport';
-import { button, sharedBrowser, storeKey } from './support/browser';
+import { button, settlesTo, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -41,12 +41,8 @@ function collectMessages(page: Page): string[] {
   return messages;
 }
 
-async function eventually(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect(check()).toBe(true);
-}
+/** Waits up to 5 s for the page's messages to pass the check. */
+const eventually = (check: () => boolean) => settlesTo(async () => check(), true);
 
 async function toSettings(page: Page): Promise<void> {
   await button(page, 'Settings').click();

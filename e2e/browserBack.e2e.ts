@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, unitButtons } from './playSupport';
-import { button, type Edition, editionUrl, sharedBrowser, storeKey } from './support/browser';
+import {
+  button,
+  type Edition,
+  editionUrl,
+  levelMenu,
+  sharedBrowser,
+  storeKey,
+  twoEntryProgress,
+} from './support/browser';
 
 const browser = sharedBrowser();
-
-const titles: Record<Edition, string> = {
-  phrases: 'Varnick: Phrases',
-  words: 'Varnick: Words',
-};
 
 /** The site the learner came from, so that a back that leaves the app has somewhere to land. */
 const elsewhere = 'http://elsewhere.test/';
@@ -20,15 +23,7 @@ const elsewhere = 'http://elsewhere.test/';
 const seedStudyList = (edition: Edition) => `
   if (!sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('${storeKey(edition, 'grades')}', JSON.stringify({
-      currentLevel: -1,
-      grades: [],
-      bGrades: [],
-      studyList: [
-        { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
-        { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
-      ],
-    }));
+    localStorage.setItem('${storeKey(edition, 'grades')}', ${JSON.stringify(twoEntryProgress)});
   }
 `;
 
@@ -45,10 +40,6 @@ async function openFromElsewhere(edition: Edition, withStudyList = false): Promi
   await page.goto(editionUrl(edition));
   await levelMenu(page, edition);
   return page;
-}
-
-async function levelMenu(page: Page, edition: Edition): Promise<void> {
-  await page.getByText(titles[edition]).first().waitFor();
 }
 
 /** Waits until the pushed route has gone and the menu is in front again. */

@@ -4,6 +4,7 @@ import { unitButtons } from './playSupport';
 import {
   button,
   type Edition,
+  editionTitles,
   editionUrl,
   openApp,
   phoneViewport,
@@ -15,11 +16,6 @@ import {
 
 const browser = sharedBrowser();
 
-const titles: Record<Edition, string> = {
-  phrases: 'Varnick: Phrases',
-  words: 'Varnick: Words',
-};
-
 // A saved study list of one entry, so that the "Review List" button is enabled.
 const savedGrades = JSON.stringify({
   currentLevel: -1,
@@ -30,7 +26,7 @@ const savedGrades = JSON.stringify({
 
 async function openMenu(edition: Edition, viewport: typeof phoneViewport): Promise<Page> {
   const page = await openApp(browser(), edition, viewport);
-  await page.getByText(titles[edition]).waitFor();
+  await page.getByText(editionTitles[edition]).waitFor();
   return page;
 }
 
@@ -68,7 +64,7 @@ describe.each(cases)('the %s edition on a %s', (edition, _device, viewport) => {
     await page.getByText('loading...').waitFor();
     expect(await button(page, 'Settings').count()).toBe(0);
     release();
-    await page.getByText(titles[edition]).waitFor();
+    await page.getByText(editionTitles[edition]).waitFor();
     await page.getByText('loading...').waitFor({ state: 'detached' });
   });
 
@@ -146,7 +142,7 @@ describe.each(['phrases', 'words'] as const)('the %s menu on a phone', (edition)
 describe('a turned tablet', () => {
   it('moves the menu to the landscape indent at the next draw', async () => {
     const page = await openMenu('phrases', tabletViewport);
-    const title = page.getByText(titles.phrases);
+    const title = page.getByText(editionTitles.phrases);
     const portraitX = (await title.boundingBox())?.x ?? 0;
     await page.setViewportSize({ width: tabletViewport.height, height: tabletViewport.width });
     await settlesTo(async () => (await title.boundingBox())?.x === portraitX + 50, true);

@@ -17,7 +17,9 @@ import {
 import {
   button,
   type Edition,
+  editionTitles,
   editionUrl,
+  levelMenu,
   phoneViewport,
   settlesTo,
   sharedBrowser,
@@ -27,8 +29,6 @@ import { launchFlags, speechStandIn } from './support/browserBoundary.mjs';
 jest.setTimeout(180_000);
 
 const browser = sharedBrowser();
-
-const titles: Record<Edition, string> = { phrases: 'Varnick: Phrases', words: 'Varnick: Words' };
 
 /** Every content-security-policy violation the pages of a context report. */
 async function recordViolations(context: BrowserContext): Promise<string[]> {
@@ -56,10 +56,6 @@ async function waitForWorker(page: Page): Promise<string> {
   return page.evaluate('navigator.serviceWorker.ready.then((registration) => registration.scope)');
 }
 
-async function menu(page: Page, edition: Edition): Promise<void> {
-  await page.getByText(titles[edition]).first().waitFor();
-}
-
 /**
  * Plays the first unit of level 1 to its result, revealing every answer; in
  * the words game the first word is missed first, which puts it on the review
@@ -81,7 +77,7 @@ async function playToResult(page: Page, edition: Edition): Promise<string[]> {
       await button(page, wrong).click();
     }
     await button(page, 'Reveal').click();
-    await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+    await button(page, 'Next', { enabled: true }).click();
   }
   await page.getByText(`Your score is 0 out of ${questions}`).waitFor();
   return dealt;
@@ -109,7 +105,7 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(editionUrl(edition));
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const scope = await waitForWorker(page);
     expect(new URL(scope).pathname).toBe(edition === 'words' ? '/words/' : '/');
 
@@ -118,18 +114,18 @@ describe.each<Edition>(['phrases', 'words'])('the %s edition offline', (edition)
     await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await page.reload();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     const dealt = await playToResult(page, edition);
     expect(dealt.every((text) => /\p{Script=Han}/u.test(text))).toBe(true);
     await button(page, 'Home').click();
-    await menu(page, edition);
+    await levelMenu(page, edition);
     if (edition === 'phrases') {
       // A card put on the review list (HSK 1 is still open on the menu).
       await unitButtons(page, 'Study').first().click();
       await button(page, 'Reveal').click();
       await button(page, 'Add to Review List').click();
       await button(page, 'Back').click();
-      await menu(page, edition);
+      await levelMenu(page, edition);
     }
     await button(page, 'Review List').click();
     await page.getByRole('button', { name: /^\d+ Entr(y|ies)$/ }).waitFor();
@@ -153,7 +149,7 @@ describe('the two editions on one origin', () => {
     const { context, violations } = await newContext();
     const phrases = await context.newPage();
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
+    await levelMenu(phrases, 'phrases');
     await waitForWorker(phrases);
 
     // With only the phrases worker installed, /words/ is the network's to answer.
@@ -163,7 +159,7 @@ describe('the two editions on one origin', () => {
 
     const words = await context.newPage();
     await words.goto(editionUrl('words'));
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await waitForWorker(words);
     const { urls } = await cachedUrls(words);
     const base = new URL(editionUrl('phrases')).origin;
@@ -174,11 +170,52 @@ describe('the two editions on one origin', () => {
 
     await context.setOffline(true);
     await words.reload();
-    await menu(words, 'words');
+    await levelMenu(words, 'words');
     await phrases.goto(editionUrl('phrases'));
-    await menu(phrases, 'phrases');
-    expect(await phrases.title()).toBe(titles.phrases);
-    expect(await words.title()).toBe(titles.words);
+    await levelMenu(phrases, 'phrases');
+    expect(await phrases.title()).toBe(editionTitles.phrases);
+    expect(await words.title()).toBe(editionTitles.words);
+
+    // "/words" without its slash (typed, or an old bookmark) is outside the
+    // words worker's scope: offline it must still open the words edition.
+    await phrases.goto(`${base}/words?from=bookmark`);
+    await levelMenu(phrases, 'words');
+    expect(await phrases.title()).toBe(editionTitles.words);
+    expect(new URL(phrases.url()).pathname + new URL(phrases.url()).search).toBe(
+      '/words/?from=bookmark',
+    );
+    expect(violations).toEqual([]);
+    await context.close();
+  });
+
+  it('keep the words edition offline when the phrases worker comes second', async () => {
+    const { context, violations } = await newContext();
+    const words = await context.newPage();
+    await words.goto(editionUrl('words'));
+    await levelMenu(words, 'words');
+    await waitForWorker(words);
+
+    // The phrases worker's scope (/) is a prefix of every cache name of this
+    // origin, the words edition's included: its clean-up must leave those be.
+    const phrases = await context.newPage();
+    await phrases.goto(editionUrl('phrases'));
+    await levelMenu(phrases, 'phrases');
+    await waitForWorker(phrases);
+    await phrases.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    const { caches: names } = await cachedUrls(words);
+    const base = new URL(editionUrl('phrases')).origin;
+    expect(names.sort()).toEqual([
+      `varnick-phrases-precache-v2-${base}/`,
+      `varnick-words-precache-v2-${base}/words/`,
+    ]);
+
+    const cdp = await context.newCDPSession(words);
+    await cdp.send('Network.clearBrowserCache');
+    await context.setOffline(true);
+    await words.reload();
+    await levelMenu(words, 'words');
+    await startUnit(words, 1, 'Quiz');
+    await waitForQuestion(words, 1);
     expect(violations).toEqual([]);
     await context.close();
   });
@@ -195,7 +232,7 @@ describe('a new build', () => {
     const { context, violations } = await newContext();
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     await waitForWorker(page);
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(false);
 
@@ -210,7 +247,7 @@ describe('a new build', () => {
     renameSync(second, live);
 
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
 
     // The new worker installs in the background; once it has taken over, the
@@ -225,7 +262,7 @@ describe('a new build', () => {
     // And the new build is what an offline load now gets.
     await context.setOffline(true);
     await page.reload();
-    await menu(page, 'phrases');
+    await levelMenu(page, 'phrases');
     expect(await page.evaluate(() => 'varnickSecondBuild' in globalThis)).toBe(true);
     expect(violations).toEqual([]);
     await context.close();
@@ -244,44 +281,73 @@ describe('installing', () => {
         viewport: phoneViewport,
         args: launchFlags,
       });
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(editionUrl(edition));
-      await menu(page, edition);
-      await waitForWorker(page);
-      const cdp = await context.newCDPSession(page);
-      const manifest = (await cdp.send('Page.getAppManifest')) as {
-        url: string;
-        errors: unknown[];
-        data?: string;
-      };
-      expect(manifest.errors).toEqual([]);
-      const scope = edition === 'words' ? '/words/' : '/';
-      expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
-      const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
-      expect(data).toMatchObject({
-        name: titles[edition],
-        start_url: scope,
-        scope,
-        display: 'standalone',
-      });
-      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-        installabilityErrors: unknown[];
-      };
-      expect(installabilityErrors).toEqual([]);
+      // A failed check must not leave the browser running: Jest would wait for it.
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(editionUrl(edition));
+        await levelMenu(page, edition);
+        await waitForWorker(page);
+        const cdp = await context.newCDPSession(page);
+        const manifest = (await cdp.send('Page.getAppManifest')) as {
+          url: string;
+          errors: unknown[];
+          data?: string;
+        };
+        expect(manifest.errors).toEqual([]);
+        const scope = edition === 'words' ? '/words/' : '/';
+        expect(new URL(manifest.url).pathname).toBe(`${scope}manifest.webmanifest`);
+        const data = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
+        expect(data).toMatchObject({
+          name: editionTitles[edition],
+          start_url: scope,
+          scope,
+          display: 'standalone',
+          theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+          description: expect.stringContaining('HSK'),
+        });
+        const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+          installabilityErrors: unknown[];
+        };
+        expect(installabilityErrors).toEqual([]);
 
-      const base = editionUrl(edition);
-      for (const file of ['favicon.ico', 'apple-touch-icon.png', 'icon-192.png', 'icon-512.png']) {
-        const response = await page.request.get(`${base}${file}`);
-        expect([file, response.status()]).toEqual([file, 200]);
+        const base = editionUrl(edition);
+        for (const file of [
+          'favicon.ico',
+          'apple-touch-icon.png',
+          'icon-192.png',
+          'icon-512.png',
+        ]) {
+          const response = await page.request.get(`${base}${file}`);
+          expect([file, response.status()]).toEqual([file, 200]);
+        }
+        // Every icon the page links resolves.
+        const links = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"]', (all) =>
+          all.map((link) => (link as HTMLLinkElement).href),
+        );
+        expect(links).toHaveLength(2);
+        for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
+
+        // The page's head: Expo's own template spells the compatibility tag
+        // "httpEquiv", which a browser reads as an unknown attribute.
+        const head = await page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          compatibility: document.querySelector('meta[http-equiv="X-UA-Compatible"]') !== null,
+          misspelled: document.querySelector('meta[httpequiv]') !== null,
+          themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+          description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+        }));
+        expect(head).toEqual({
+          lang: 'en',
+          compatibility: true,
+          misspelled: false,
+          // The same colour and words as the manifest's.
+          themeColor: data.theme_color,
+          description: data.description,
+        });
+      } finally {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
       }
-      // Every icon the page links resolves.
-      const links = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"]', (all) =>
-        all.map((link) => (link as HTMLLinkElement).href),
-      );
-      expect(links).toHaveLength(2);
-      for (const link of links) expect((await page.request.get(link)).status()).toBe(200);
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
     },
   );
 });

@@ -63,7 +63,7 @@ describe('the phrases game', () => {
         while ((await answerText(page)).includes(blank)) await fillNextBlank(page, sentence);
       }
       await expect(answerText(page)).resolves.toBe(sentence);
-      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+      await button(page, 'Next', { enabled: true }).click();
     }
 
     // The hint filled the first blank.

@@ -18,7 +18,7 @@ type Outcome = 'wrong' | 'right' | 'moved on';
 
 /** After a tap: the option turned red, Next came on, or autoplay dealt the next question. */
 async function outcomeOfTap(page: Page, question: number, option: string): Promise<Outcome> {
-  const next = page.getByRole('button', { name: 'Next', exact: true, disabled: false });
+  const next = button(page, 'Next', { enabled: true });
   for (let tries = 0; tries < 100; tries += 1) {
     if ((await status(page).catch(() => null))?.question !== question) return 'moved on';
     if (await next.isVisible().catch(() => false)) return 'right';
@@ -56,7 +56,7 @@ describe('the quiz', () => {
       }
       // A first-tap answer moves on by itself; after a wrong tap it waits for Next.
       if (firstTap) firstTapRight += 1;
-      else await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+      else await button(page, 'Next', { enabled: true }).click();
     }
 
     await page.getByText(`Your score is ${firstTapRight} out of ${questions}`).waitFor();

@@ -64,7 +64,7 @@ export async function status(page: Page): Promise<{ question: number; of: number
 /** Waits until the game or quiz shows the given question with Reveal enabled. */
 export async function waitForQuestion(page: Page, question: number): Promise<void> {
   await page.getByText(new RegExp(`Quiz ${question}/\\d+ `)).waitFor();
-  await page.getByRole('button', { name: 'Reveal', exact: true, disabled: false }).waitFor();
+  await button(page, 'Reveal', { enabled: true }).waitFor();
 }
 
 export async function isEnabled(locator: Locator): Promise<boolean> {

@@ -61,7 +61,7 @@ describe('the words game', () => {
       }
       // A missed or revealed word shows whole and waits for Next.
       await expect(answerBox(page).textContent()).resolves.toBe(word);
-      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+      await button(page, 'Next', { enabled: true }).click();
     }
 
     expect(tilesDealt).toBe(12);
@@ -91,7 +91,7 @@ describe('a deck from the review list', () => {
     for (let question = 1; question <= missed; question += 1) {
       await waitForQuestion(page, question);
       await button(page, 'Reveal').click();
-      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+      await button(page, 'Next', { enabled: true }).click();
     }
     await button(page, 'Back').click();
     await page.getByText('Varnick: Words').waitFor();

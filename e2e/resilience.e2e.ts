@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
-import { button, editionUrl, phoneViewport, sharedBrowser, storeKey } from './support/browser';
+import {
+  button,
+  editionUrl,
+  levelMenu,
+  phoneViewport,
+  settlesTo,
+  sharedBrowser,
+  storeKey,
+  twoEntryProgress,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -19,10 +28,6 @@ const fillStorage = `
   })();
 `;
 
-async function menu(page: Page, title = 'Varnick: Words'): Promise<void> {
-  await page.getByText(title).first().waitFor();
-}
-
 /** The Chinese texts the words edition has stored in its study list. */
 function storedList(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -36,12 +41,8 @@ function storedList(page: Page): Promise<string[]> {
 }
 
 async function waitForStoredList(page: Page, length: number): Promise<string[]> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const list = await storedList(page);
-    if (list.length === length) return list;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the stored list never held ${length} entries: ${await storedList(page)}`);
+  await settlesTo(async () => (await storedList(page)).length, length);
+  return storedList(page);
 }
 
 async function reviewListShows(page: Page, entries: string): Promise<void> {
@@ -58,32 +59,22 @@ const once = (script: string) => `
   }
 `;
 
-const twoEntries = JSON.stringify({
-  currentLevel: -1,
-  grades: [],
-  bGrades: [],
-  studyList: [
-    { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
-    { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
-  ],
-});
-
 /** Misses the first word of unit 1.1 with Reveal and leaves by the back button. */
 async function missOneWordAndLeave(page: Page): Promise<void> {
   await startUnit(page, 1, 'Quiz');
   await waitForQuestion(page, 1);
   await button(page, 'Reveal').click();
-  await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+  await button(page, 'Next', { enabled: true }).waitFor();
   await button(page, 'Back').click();
 }
 
 describe('the app survives a hurried learner and a full store', () => {
   it('keeps the progress when the page is reloaded right after the back button', async () => {
     const page = await openAppWithSpeech(browser(), 'words');
-    await menu(page);
+    await levelMenu(page, 'words');
     await missOneWordAndLeave(page);
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     const reviewList = button(page, 'Review List');
     await reviewList.click();
     await page.getByText('1 Entry').waitFor();
@@ -101,7 +92,7 @@ describe('the app survives a hurried learner and a full store', () => {
       void dialog.dismiss();
     });
     await page.goto(editionUrl('words'));
-    await menu(page);
+    await levelMenu(page, 'words');
     const storageIsFull = await page.evaluate(() => {
       try {
         localStorage.setItem('probe', 'x'.repeat(1 << 16));
@@ -114,7 +105,7 @@ describe('the app survives a hurried learner and a full store', () => {
 
     await missOneWordAndLeave(page);
     // The save failed, but the learner's work stays in memory for this run.
-    await menu(page);
+    await levelMenu(page, 'words');
     await button(page, 'Review List').click();
     await page.getByText('1 Entry').waitFor();
     await button(page, 'Back').click();
@@ -122,7 +113,7 @@ describe('the app survives a hurried learner and a full store', () => {
     await button(page, 'Settings').click();
     await page.getByRole('switch', { name: 'Pinyin' }).click();
     await button(page, 'Back').click();
-    await menu(page);
+    await levelMenu(page, 'words');
 
     expect(dialogs).toEqual([]);
     expect(await button(page, 'Cancel').count()).toBe(0);
@@ -134,12 +125,12 @@ describe('the app survives a hurried learner and a full store', () => {
     [
       'a study list with a duplicate entry',
       'grades',
-      twoEntries.replace('"谢谢"', '"你好"'),
+      twoEntryProgress.replace('"谢谢"', '"你好"'),
       '1 Entry',
     ],
   ])('backs up %s at the next save', async (_case, record, text, entries) => {
     const page = await openAppWithSpeech(browser(), 'words');
-    const seeds: Record<string, string> = { grades: twoEntries, [record]: text };
+    const seeds: Record<string, string> = { grades: twoEntryProgress, [record]: text };
     const writes = Object.entries(seeds)
       .map(
         ([key, value]) =>
@@ -148,7 +139,7 @@ describe('the app survives a hurried learner and a full store', () => {
       .join('\n');
     await page.context().addInitScript({ content: once(writes) });
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     await reviewListShows(page, entries);
     const backup = storeKey('words', `${record}.unreadable`);
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, backup);
@@ -161,7 +152,7 @@ describe('the app survives a hurried learner and a full store', () => {
     const key = storeKey('words', 'grades');
     await page.context().addInitScript({
       content: once(`
-        localStorage.setItem('${key}', ${JSON.stringify(twoEntries)});
+        localStorage.setItem('${key}', ${JSON.stringify(twoEntryProgress)});
         const read = Storage.prototype.getItem;
         let failed = false;
         Storage.prototype.getItem = function (name) {
@@ -174,12 +165,12 @@ describe('the app survives a hurried learner and a full store', () => {
       `),
     });
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     await reviewListShows(page, '2 Entries');
     await missOneWordAndLeave(page);
     expect(await waitForStoredList(page, 3)).toEqual(expect.arrayContaining(['你好', '谢谢']));
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     await reviewListShows(page, '3 Entries');
     await page.context().close();
   });
@@ -192,7 +183,7 @@ describe('the app survives a hurried learner and a full store', () => {
       content: once(`localStorage.setItem('${key}', '{"studyList":[' + 'x'.repeat(${size}));`),
     });
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     await missOneWordAndLeave(page);
     expect(await waitForStoredList(page, 1)).toHaveLength(1);
     const backup = await page.evaluate(
@@ -201,7 +192,7 @@ describe('the app survives a hurried learner and a full store', () => {
     );
     expect(backup).toBe(size + 14);
     await page.reload();
-    await menu(page);
+    await levelMenu(page, 'words');
     await reviewListShows(page, '1 Entry');
     await page.context().close();
   });
@@ -210,11 +201,11 @@ describe('the app survives a hurried learner and a full store', () => {
 describe('one browser, several pages of the app', () => {
   it("keeps each edition's progress apart", async () => {
     const page = await openAppWithSpeech(browser(), 'words');
-    await menu(page);
+    await levelMenu(page, 'words');
     await missOneWordAndLeave(page);
     await waitForStoredList(page, 1);
     await page.goto(editionUrl('phrases'));
-    await menu(page, 'Varnick: Phrases');
+    await levelMenu(page, 'phrases');
     // An empty review list cannot be opened.
     expect(await button(page, 'Review List').isDisabled()).toBe(true);
     const keys = await page.evaluate(() => Object.keys(localStorage));
@@ -227,8 +218,8 @@ describe('one browser, several pages of the app', () => {
     const first = await openAppWithSpeech(browser(), 'words');
     const second = await first.context().newPage();
     await second.goto(editionUrl('words'));
-    await menu(first);
-    await menu(second);
+    await levelMenu(first, 'words');
+    await levelMenu(second, 'words');
 
     await missOneWordAndLeave(first);
     const [added] = await waitForStoredList(first, 1);
@@ -236,12 +227,12 @@ describe('one browser, several pages of the app', () => {
     await startUnit(second, 2, 'Quiz');
     await waitForQuestion(second, 1);
     await button(second, 'Reveal').click();
-    await second.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+    await button(second, 'Next', { enabled: true }).waitFor();
     await button(second, 'Back').click();
     expect(await waitForStoredList(second, 2)).toContain(added);
 
     await first.reload();
-    await menu(first);
+    await levelMenu(first, 'words');
     await reviewListShows(first, '2 Entries');
     await first.context().close();
   });

@@ -76,7 +76,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
         await waitForQuestion(page, question);
         await check(`${unit} question ${question}`);
         await button(page, 'Reveal').click();
-        await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+        await button(page, 'Next', { enabled: true }).waitFor();
         if (question === questions) await check(`${unit} question ${question} answered`);
         if (question < questions) await button(page, 'Next').click();
       }
@@ -99,7 +99,7 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
       const longest = question >= 8 && question <= 12;
       if (longest) await check(`6.18 question ${question}`);
       await button(page, 'Reveal').click();
-      await page.getByRole('button', { name: 'Next', exact: true, disabled: false }).waitFor();
+      await button(page, 'Next', { enabled: true }).waitFor();
       if (question === 8) await check(`6.18 question ${question} revealed`);
       await button(page, 'Next').click();
     }

@@ -93,7 +93,7 @@ describe('what a screen reader hears', () => {
     for (let question = 1; question <= 15; question += 1) {
       await waitForQuestion(phrases, question);
       await button(phrases, 'Reveal').click();
-      await phrases.getByRole('button', { name: 'Next', exact: true, disabled: false }).click();
+      await button(phrases, 'Next', { enabled: true }).click();
     }
     await phrases.getByText('Your score is 0 out of 15').waitFor();
     await announced(phrases, 'Score 0 of 15');

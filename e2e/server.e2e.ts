@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { editionUrl, sharedBrowser } from './support/browser';
+import { editionUrl, levelMenu, sharedBrowser } from './support/browser';
 
 /** A raw request, so that the path reaches the server exactly as written. */
 function get(
@@ -61,7 +61,7 @@ describe('the content security policy', () => {
   it('is in force on the page: an inline script does not run', async () => {
     const page = await browser().newPage();
     await page.goto(editionUrl('phrases'));
-    await page.getByText('Varnick: Phrases').first().waitFor();
+    await levelMenu(page, 'phrases');
     const ran = await page.evaluate(`(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineRan = true';

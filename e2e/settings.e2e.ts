@@ -28,7 +28,7 @@ async function openSettings(edition: Edition): Promise<Page> {
 }
 
 async function toSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await button(page, 'Settings').click();
   await page.getByRole('switch', { name: 'Audio' }).waitFor();
 }
 

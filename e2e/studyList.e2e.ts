@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { answerBox, openAppWithSpeech, spoken, unitButtons } from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+import { button, levelMenu, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -10,12 +10,8 @@ const hanName = /^\p{Script=Han}+$/u;
 
 async function openWords(): Promise<Page> {
   const page = await openAppWithSpeech(browser(), 'words');
-  await levelMenu(page);
+  await levelMenu(page, 'words');
   return page;
-}
-
-async function levelMenu(page: Page): Promise<void> {
-  await page.getByText('Varnick: Words').first().waitFor();
 }
 
 /** The colours of everything drawn inside an element. */
@@ -47,7 +43,7 @@ async function missWords(page: Page, count: number): Promise<string[]> {
     await button(page, 'Next').click();
   }
   await button(page, 'Back').click();
-  await levelMenu(page);
+  await levelMenu(page, 'words');
   return missed;
 }
 
@@ -117,9 +113,9 @@ describe('the Review List on the web', () => {
     await button(page, '2 Entries').waitFor();
     expect((await rows(page)).map((row) => row.c)).toEqual(missed.slice(1));
     await button(page, 'Back').click();
-    await levelMenu(page);
+    await levelMenu(page, 'words');
     await page.reload();
-    await levelMenu(page);
+    await levelMenu(page, 'words');
     await openReviewList(page, '2 Entries');
     expect((await rows(page)).map((row) => row.c)).toEqual(missed.slice(1));
 
@@ -133,9 +129,9 @@ describe('the Review List on the web', () => {
     await button(page, '0 Entries').waitFor();
     expect(await button(page, hanName).count()).toBe(0);
     await button(page, 'Back').click();
-    await levelMenu(page);
+    await levelMenu(page, 'words');
     await page.reload();
-    await levelMenu(page);
+    await levelMenu(page, 'words');
     await expect(button(page, 'Review List').getAttribute('aria-disabled')).resolves.toBe('true');
     await page.context().close();
   });
@@ -151,7 +147,7 @@ describe('the Review List on the web', () => {
     await button(page, '1 Entry').waitFor();
     // Reloading ends the running app before any save point.
     await page.reload();
-    await levelMenu(page);
+    await levelMenu(page, 'words');
     await openReviewList(page, '2 Entries');
     expect((await rows(page)).map((row) => row.c)).toEqual([...missed].reverse());
     await page.context().close();

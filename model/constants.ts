@@ -1,8 +1,14 @@
+/** The HSK levels are numbered from 1 to this. */
+export const LEVEL_COUNT = 6;
+
 /** Tiles a words-game question deals: the word's characters and wrong ones up to this many. */
 export const TILE_COUNT = 12;
 
 /** Options a quiz question offers: the asked word and up to three others. */
 export const OPTION_COUNT = 4;
+
+/** The most entries the Review List keeps. */
+export const STUDY_LIST_LIMIT = 300;
 
 /** The flash-card deck size that means "the whole study list". */
 export const NO_DECK_LIMIT = 999999;

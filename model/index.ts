@@ -1,4 +1,5 @@
 export * from './constants';
+export { type EditionName, editionName, editionOf, editionTitle } from './editionNames';
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';

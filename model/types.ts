@@ -19,8 +19,11 @@ export type TileState = 'available' | 'correct' | 'incorrect';
 
 /** One dictionary item turned into a record. Shared by reference between lists. */
 export type Entry = {
+  /** The Chinese text: a word, or a phrase. */
   c: string;
+  /** Its pinyin. */
   p: string;
+  /** Its English gloss. */
   e: string;
   /** Study-list stamp: index of the unit in which the entry was added. */
   l?: number;
@@ -52,11 +55,11 @@ export type Voice = {
 };
 
 export type Grades = {
-  /** The level (1 to 6) open in the menu, -1 when none is. */
+  /** The level (1 to `LEVEL_COUNT`) open in the menu, -1 when none is. */
   currentLevel: number;
   /** By unit index: the last finished game's result, such as "86%"; null or missing when none. */
   grades: (string | null)[];
-  /** The review list, newest first, unique by `c`, at most 300 entries. */
+  /** The review list, newest first, unique by `c`, at most `STUDY_LIST_LIMIT` entries. */
   studyList: StudyEntry[];
   /** By unit index: the last finished quiz's result (words edition), as in `grades`. */
   bGrades: (string | null)[];
@@ -85,9 +88,12 @@ export type Settings = {
 
 export type SelectionOption = { text: string; onPress?: () => void };
 export type Selection = {
+  /** The list is on show, over whatever page is drawn. */
   visible: boolean;
   title: string;
+  /** The message under the title; null for none. */
   text: string | null;
+  /** The choices; pressing one closes the list, then runs its action. */
   options: SelectionOption[];
 };
 

@@ -87,8 +87,12 @@ export type SpeechCall =
   | { op: 'requestInstallEngine' }
   | { op: 'ignoreSilentSwitch' };
 
-/** A speech engine whose voices and failures a test chooses. */
+/**
+ * A speech engine whose voices and failures a test chooses. On "web" it is a
+ * browser's: there are no engines to install or switch to.
+ */
 export class FakeSpeech implements SpeechEngine {
+  readonly enginesInstallable: boolean;
   calls: SpeechCall[] = [];
   status: SpeechInitStatus = 'success';
   /** Voices by engine id; "default" is the engine in use before any switch. */
@@ -102,6 +106,10 @@ export class FakeSpeech implements SpeechEngine {
   stallVoices = false;
   /** How often the voices were asked for. */
   voiceRequests = 0;
+
+  constructor(os: PlatformName = 'android') {
+    this.enginesInstallable = os !== 'web';
+  }
 
   private check(op: keyof SpeechEngine): void {
     if (this.failing.has(op)) throw new Error(`${op} failed`);
@@ -326,6 +334,7 @@ export type FakePlatform = Platform & {
   filePicker: FakeFilePicker;
 };
 
+/** Fakes of every service for the given system. */
 export function makeFakePlatform(
   os: PlatformName = 'android',
   overrides: Partial<FakePlatform> = {},
@@ -334,7 +343,7 @@ export function makeFakePlatform(
     os,
     alert: new FakeAlert(),
     store: new MemoryStore(),
-    speech: new FakeSpeech(),
+    speech: new FakeSpeech(os),
     share: new FakeShare(),
     links: new FakeLinks(),
     device: new FakeDevice(),

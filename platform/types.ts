@@ -27,6 +27,12 @@ export type SpeakOptions = { rate?: number };
  * Every operation may fail by throwing or rejecting.
  */
 export type SpeechEngine = {
+  /**
+   * The system has engines of its own (Android's): the app may offer to
+   * install one, switch to another, and send the learner to the store for
+   * one. A browser's engine is the only one there is.
+   */
+  readonly enginesInstallable: boolean;
   getInitStatus(): Promise<SpeechInitStatus>;
   requestInstallEngine(): Promise<void>;
   voices(): Promise<Voice[]>;

@@ -30,6 +30,30 @@ const cases: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'the controller importing the navigation library',
+    'controller/x.ts',
+    "import { useNavigation } from '@react-navigation/native';",
+    'no-restricted-imports',
+  ],
+  [
+    'the model importing an Expo module',
+    'model/x.ts',
+    "import { useFonts } from 'expo-font';",
+    'no-restricted-imports',
+  ],
+  [
+    'content importing a file of an Expo package',
+    'content/x.ts',
+    "import icons from '@expo/vector-icons/build/SimpleLineIcons';",
+    'no-restricted-imports',
+  ],
+  [
+    'the model importing the platform services',
+    'model/x.ts',
+    "import { platform } from '../platform';",
+    'no-restricted-imports',
+  ],
+  [
     'content importing the bare app folder',
     'content/x.ts',
     "import { AppRoot } from '../app';",
@@ -96,6 +120,66 @@ const cases: Case[] = [
     'no-restricted-syntax',
   ],
   ['a .native twin', 'platform/x/index.native.ts', 'export const x = 1;', 'no-restricted-syntax'],
+  [
+    'an adapter importing the controller',
+    'platform/x/index.ts',
+    "import { Controller } from '../../controller';",
+    'no-restricted-imports',
+  ],
+  [
+    'the navigator bridge importing a screen',
+    'navigation/x.ts',
+    "import { HomeScreen } from '../screens/home/HomeScreen';",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the app root',
+    'screens/x.ts',
+    "import { AppRoot } from '../app/AppRoot';",
+    'no-restricted-imports',
+  ],
+  [
+    'the controller importing a platform adapter itself',
+    'controller/x.ts',
+    "import { fileSaver } from '../platform/fileSaver';",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the real services',
+    'screens/x.ts',
+    "import { realPlatform } from '../platform/real';",
+    'no-restricted-imports',
+  ],
+  [
+    'the controller importing the services and their types',
+    'controller/x.ts',
+    "import { platform } from '../platform';\nimport type { Voice } from '../platform/types';",
+    null,
+  ],
+  [
+    'the app root installing the real services',
+    'app/x.ts',
+    "import { realPlatform } from '../platform/real';",
+    null,
+  ],
+  [
+    'a screen importing a platform library',
+    'screens/x.ts',
+    "import { Asset } from 'expo-asset';",
+    'no-restricted-imports',
+  ],
+  [
+    "a screen drawing React Native's own Text",
+    'screens/x.tsx',
+    "import { Text } from 'react-native';",
+    'no-restricted-imports',
+  ],
+  [
+    'production code importing the property-suite harness',
+    'controller/x.ts',
+    "import { launch } from './invariants/harness/world';",
+    'import/no-restricted-paths',
+  ],
 ];
 
 /** Lints every case in one ESLint process: what rules each source breaks. */
@@ -127,7 +211,10 @@ beforeAll(() => {
 describe('the lint layer rules', () => {
   it.each(cases.map((c, i) => [...c, i] as const))('%s: %s', (_what, _path, _source, rule, i) => {
     const rules = (broken[i] ?? []).filter(
-      (id) => id === 'no-restricted-imports' || id === 'no-restricted-syntax',
+      (id) =>
+        id === 'no-restricted-imports' ||
+        id === 'no-restricted-syntax' ||
+        id === 'import/no-restricted-paths',
     );
     expect([...new Set(rules)]).toEqual(rule === null ? [] : [rule]);
   });

@@ -6,12 +6,11 @@
 // host serves them: with no-cache a preloaded font is fetched again when
 // expo-font re-adds its style sheet.
 import { createServer } from 'node:http';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import sirv from 'sirv';
 
-import { distDir } from './env.mjs';
+import { distDir, editionsIn } from './env.mjs';
 
 /**
  * What the app needs and nothing more: its own scripts, fonts, images, the
@@ -128,7 +127,7 @@ export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {
 
 /** The mounts of both editions in a build folder. */
 export function editionMounts(dir = distDir) {
-  return { '': join(dir, 'phrases'), '/words': join(dir, 'words') };
+  return Object.fromEntries(editionsIn(dir).map((edition) => [edition.baseUrl, edition.dir]));
 }
 
 /** Both editions of the web build. */

@@ -60,11 +60,27 @@ export function addWebAppFiles({ name, dir, baseUrl }) {
 // Pages are asked of the network first, so that an online load always runs
 // the newest build; when the network fails, the page of the installed
 // worker's own build is used, which matches the scripts it precached (a page
-// cached from the network could name scripts the worker does not hold). The phrases worker's scope (/) also covers /words/: it leaves
-// those pages alone, for the words worker or the network to answer.
+// cached from the network could name scripts the worker does not hold). The
+// phrases worker's scope (/) also covers /words/: it leaves those pages alone,
+// for the words worker or the network to answer.
+// These functions run inside the worker: Workbox copies their source into it.
 const pageRoutes = {
-  phrases: ({ request, url }) => request.mode === 'navigate' && !url.pathname.startsWith('/words/'),
+  phrases: ({ request, url }) =>
+    request.mode === 'navigate' && url.pathname !== '/words' && !url.pathname.startsWith('/words/'),
   words: ({ request }) => request.mode === 'navigate',
+};
+
+// "/words" without its slash is outside the words worker's scope (/words/),
+// so it falls to the phrases worker; sent on to /words/ (as the server does
+// online), it reaches the words edition offline too, never the phrases page.
+const editionRedirects = {
+  phrases: [
+    {
+      urlPattern: ({ request, url }) => request.mode === 'navigate' && url.pathname === '/words',
+      handler: async ({ url }) => Response.redirect(new URL(`/words/${url.search}`, url).href, 301),
+    },
+  ],
+  words: [],
 };
 
 /**
@@ -91,10 +107,15 @@ export async function generateServiceWorker({ name, dir }) {
     // build. Cached entries of the old build are deleted when it takes over.
     skipWaiting: true,
     clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    // Workbox's clean-up of older Workbox versions' caches deletes every
+    // "-precache-" cache whose name contains the worker's scope: for the
+    // phrases worker (scope /) that is the words edition's cache too. Only
+    // the words worker runs it.
+    cleanupOutdatedCaches: name === 'words',
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      ...editionRedirects[name],
       {
         urlPattern: pageRoutes[name],
         handler: 'NetworkOnly',

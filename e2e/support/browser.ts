@@ -14,6 +14,28 @@ export function editionUrl(edition: Edition): string {
   return edition === 'words' ? `${base}/words/` : `${base}/`;
 }
 
+/** The title on each edition's level menu. */
+export const editionTitles: Record<Edition, string> = {
+  phrases: 'Varnick: Phrases',
+  words: 'Varnick: Words',
+};
+
+/** Waits until the edition's level menu shows its title. */
+export async function levelMenu(page: Page, edition: Edition): Promise<void> {
+  await page.getByText(editionTitles[edition]).first().waitFor();
+}
+
+/** A stored progress record whose study list holds two entries, 你好 and 谢谢, as JSON text. */
+export const twoEntryProgress = JSON.stringify({
+  currentLevel: -1,
+  grades: [],
+  bGrades: [],
+  studyList: [
+    { c: '你好', p: 'nǐ hǎo', e: 'hello', l: 0, level: '1.1', ts: 1700000001000 },
+    { c: '谢谢', p: 'xièxie', e: 'thanks', l: 0, level: '1.1', ts: 1700000000000 },
+  ],
+});
+
 /** The localStorage key under which an edition of the web app keeps one of its records. */
 export function storeKey(edition: Edition, key: string): string {
   return `${edition}:${key}`;
@@ -60,9 +82,13 @@ export async function openApp(
   return page;
 }
 
-/** A button by its exact accessible name. */
-export const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: true });
+/** A button by its exact accessible name; with `enabled`, only while it can be pressed. */
+export const button = (
+  page: Page,
+  name: string | RegExp,
+  { enabled = false }: { enabled?: boolean } = {},
+): Locator =>
+  page.getByRole('button', { name, exact: true, ...(enabled ? { disabled: false } : {}) });
 
 /**
  * Reads again and again, for up to 5 s, until the page gives the expected

@@ -18,6 +18,8 @@ function settle(result: unknown): void {
  * speaking rate at 0.5 on both platforms.
  */
 export const speechEngine = {
+  // Android's engines; the iOS set-up asks for neither an install nor a switch.
+  enginesInstallable: true,
   async getInitStatus() {
     try {
       await Tts.getInitStatus();

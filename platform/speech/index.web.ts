@@ -1,3 +1,4 @@
+import { NORMAL_RATE } from '../../model/constants';
 import type { Voice } from '../../model/types';
 import type { SpeechEngine } from '../types';
 
@@ -11,7 +12,7 @@ function synthesis(): SpeechSynthesis | undefined {
 }
 
 let voicesSettled = false;
-let defaultRate = 0.5;
+let defaultRate = NORMAL_RATE;
 let defaultVoiceId: string | undefined;
 let defaultLanguage = 'zh-CN';
 
@@ -50,6 +51,7 @@ function asVoice(voice: SpeechSynthesisVoice): Voice {
  * switch between.
  */
 export const speechEngine = {
+  enginesInstallable: false,
   async getInitStatus() {
     return synthesis() ? 'success' : 'no_engine';
   },

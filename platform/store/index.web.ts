@@ -1,11 +1,12 @@
 import { buildEdition } from '../../model/edition';
+import { editionName } from '../../model/editionNames';
 import type { KeyValueStore } from '../types';
 
 /**
  * The browser's localStorage. Both editions are served from one origin, so
  * each keeps its keys under its own prefix.
  */
-const prefix = buildEdition === 1 ? 'words:' : 'phrases:';
+const prefix = `${editionName(buildEdition)}:`;
 
 /** Read at each use: a browser that refuses storage throws here, and the caller logs it. */
 function storage(): Storage {

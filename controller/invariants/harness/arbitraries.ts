@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 
-import { type Edition } from '../../../model';
+import { type Edition, NO_DECK_LIMIT, STUDY_LIST_LIMIT } from '../../../model';
 import type { PlatformName } from '../../../platform';
 import { actionNames } from '../../actions';
-import { STUDY_LIST_LIMIT } from '../../savedRecords';
 import type { Argument, Step } from './steps';
 
 /**
@@ -37,7 +36,7 @@ export function propertyTimeout(): number {
 
 const rawNumbers: fc.Arbitrary<number> = fc.oneof(
   fc.integer({ min: -3, max: 30 }),
-  fc.constantFrom(NaN, Infinity, -Infinity, -0, 0.5, -1.5, 2.25, 1e9, 999999),
+  fc.constantFrom(NaN, Infinity, -Infinity, -0, 0.5, -1.5, 2.25, 1e9, NO_DECK_LIMIT),
   fc.double({ noNaN: false }),
 );
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { LEVEL_COUNT, NO_DECK_LIMIT } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
 import type { SpeechEngine } from '../../../platform/types';
 import { voices } from './world';
@@ -95,7 +96,7 @@ const resultArb = fc.constantFrom(null, '', '80%', '100%', '0%');
 
 /** A progress record in the stored form, unique by Chinese text. */
 export const storedGrades = fc.record({
-  currentLevel: fc.integer({ min: -1, max: 6 }),
+  currentLevel: fc.integer({ min: -1, max: LEVEL_COUNT }),
   grades: fc.array(resultArb, { maxLength: 12 }),
   studyList: fc.uniqueArray(storedEntry, { selector: (entry) => entry.c, maxLength: 6 }),
   bGrades: fc.array(resultArb, { maxLength: 12 }),
@@ -105,7 +106,7 @@ export const storedSettings = fc.record({
   version: fc.constant(1),
   audio: fc.boolean(),
   pinyin: fc.boolean(),
-  flashSize: fc.constantFrom(10, 20, 999999),
+  flashSize: fc.constantFrom(10, 20, NO_DECK_LIMIT),
   shuffleQuiz: fc.boolean(),
   shuffleStudy: fc.boolean(),
   autoplay: fc.boolean(),

@@ -1,8 +1,16 @@
 import { isNonWord } from '../../../content';
-import { Model, type PageName, pageNames, pagesWhere, TILE_COUNT } from '../../../model';
+import {
+  Model,
+  OPTION_COUNT,
+  type PageName,
+  pageNames,
+  pagesWhere,
+  resultsLists,
+  STUDY_LIST_LIMIT,
+  TILE_COUNT,
+} from '../../../model';
 import { stackMove } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
-import { STUDY_LIST_LIMIT } from '../../studyList';
 import type { World } from './world';
 
 const gamePages = pagesWhere((page) => page.exercise === 'game');
@@ -37,7 +45,7 @@ function studyListFaults(): string[] {
 
 function resultFaults(): string[] {
   const faults: string[] = [];
-  for (const key of ['grades', 'bGrades'] as const) {
+  for (const key of resultsLists) {
     const results = Model.grades[key];
     if (!Array.isArray(results)) {
       faults.push(`grades.${key} is no list`);
@@ -112,7 +120,10 @@ function quizFaults(): string[] {
   if (count(options, (option) => option.c === Model.matchEntry.c) < 1) {
     faults.push(`no option answers "${Model.matchEntry.c}"`);
   }
-  if (options.length < 3 || options.length > 4) faults.push(`${options.length} options`);
+  // The asked word may lie in the window of wrong options, which then gives one fewer.
+  if (options.length < OPTION_COUNT - 1 || options.length > OPTION_COUNT) {
+    faults.push(`${options.length} options`);
+  }
   return faults;
 }
 

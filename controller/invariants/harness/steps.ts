@@ -1,5 +1,5 @@
 import { isNonWord } from '../../../content';
-import { deckSizes, Model, pagesWhere } from '../../../model';
+import { deckSizes, LEVEL_COUNT, Model, pagesWhere, pageTable } from '../../../model';
 import { navigator } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
 import { settle } from '../../testing';
@@ -69,7 +69,7 @@ function wrongTile(): number {
 export function resolveArgument(name: string, argument: Argument): number {
   if (typeof argument === 'number') return argument;
   if (argument === 'right') return rightTile();
-  if (name === 'expand_level') return 1 + pickFrom(6, argument.pick);
+  if (name === 'expand_level') return 1 + pickFrom(LEVEL_COUNT, argument.pick);
   if (name === 'card_limit') return deckSizes[pickFrom(deckSizes.length, argument.pick)] ?? 10;
   if (name === 'scroll_menu') return Math.round(argument.pick * 5000);
   const length = positions(name);
@@ -123,7 +123,7 @@ const exercisePages: readonly string[] = pagesWhere((page) => page.question);
 async function finish(world: World, observer: Observer, miss: number): Promise<void> {
   // Bounded, so that an exercise that cannot end shows up as a fault rather than a hang.
   for (let moves = 0; moves < 600 && exercisePages.includes(Model.page); moves += 1) {
-    const quiz = Model.page.startsWith('quiz');
+    const quiz = pageTable[Model.page].exercise === 'quiz';
     if (Model.page === 'correct' || Model.page === 'quiz_check') {
       await sendAction(world, observer, quiz ? 'next_quiz' : 'next', 0);
       continue;
