@@ -45,7 +45,7 @@ describe('saving', () => {
     await loadState();
     store.failWrites = true;
     Model.settings.pinyin = true;
-    await expect(saveState()).resolves.toBeUndefined();
+    await expect(saveState()).resolves.toBe(false);
     expect(logged.some((value) => value instanceof Error)).toBe(true);
     expect(Model.settings.pinyin).toBe(true);
     expect(store.json('settings')).toEqual({ audio: false });
@@ -303,6 +303,20 @@ describe('a store that fails', () => {
     Model.grades.studyList = [entry('新')];
     await saveGrades();
     expect(store.json('grades')).toEqual(stored);
+  });
+
+  it('gives up on both records after one time limit, not one after the other', async () => {
+    const { store, platform } = setUp();
+    store.stallReads = true;
+    let loaded = false;
+    void loadState().then(() => {
+      loaded = true;
+    });
+    await settle();
+    expect(platform.timer.pending.map((wait) => wait.ms)).toEqual([5000, 5000]);
+    platform.timer.flush();
+    await settle();
+    expect(loaded).toBe(true);
   });
 
   it('goes on with the defaults when the reads never answer', async () => {
