@@ -1,6 +1,7 @@
 import { defaultSettings, Model } from '../model';
-import { MemoryStore } from '../platform/fakes';
+import { type FakeSpeech, MemoryStore } from '../platform/fakes';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
+import { initTTS } from './speech';
 import { settle, setUpController, storedEntry as entry } from './testing';
 
 function setUp(stored: Record<string, unknown> = {}) {
@@ -294,6 +295,29 @@ describe('a store that fails', () => {
     expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好', '你']);
     expect(Model.grades.currentLevel).toBe(1);
     expect(refreshes()).toBeGreaterThan(drawn);
+  });
+
+  it('lets a later read bring back the stored voice over the one the set-up picked', async () => {
+    const { store, platform } = setUp({ settings: { voiceId: 'lan', audio: false } });
+    const voice = (id: string, name: string) => ({
+      id,
+      name,
+      language: 'zh-CN',
+      networkConnectionRequired: false,
+    });
+    (platform.speech as FakeSpeech).enginesVoices.default = [
+      voice('mei', 'Mei'),
+      voice('lan', 'Lan'),
+    ];
+    store.failReads = true;
+    await loadState();
+    await finish(initTTS(), () => platform.timer.flush());
+    expect(Model.settings.voiceId).toBe('mei');
+    // The retry a moment after start-up failed too; the save reads before it writes.
+    store.failReads = false;
+    await saveState();
+    expect(Model.settings).toMatchObject({ voiceId: 'lan', audio: false });
+    expect(store.json('settings')).toMatchObject({ voiceId: 'lan', audio: false });
   });
 
   it('drops the save and keeps the text while it still cannot be read', async () => {

@@ -74,6 +74,14 @@ const readWithin = (key: StoreKey) => within(platform().store.getItem(key), `rea
 
 const copy = (record: object): Json => JSON.parse(JSON.stringify(record)) as Json;
 
+/**
+ * The voice set-up's choice of a voice this device has is not the learner's
+ * change: it must not win over a stored choice that a retried read brings in.
+ */
+export function voiceChosenBySetUp(): void {
+  known.settings.base.voiceId = Model.settings.voiceId;
+}
+
 /** Copies the members read from a settings text onto the settings. */
 export function applySettings(settings: StoredSettings): void {
   Object.assign(Model.settings, settings);
