@@ -87,7 +87,8 @@ function parseJson(text: string): { value: unknown } | undefined {
 export function readBackup(text: string, edition: EditionName): BackupReading {
   // A text of more characters than the limit has more bytes than it, too.
   if (text.length > BACKUP_SIZE_LIMIT) return { ok: false, problem: 'too_large' };
-  const parsed = parseJson(text);
+  // Editors on Windows start a text file they save with a byte order mark.
+  const parsed = parseJson(text.replace(/^\uFEFF/, ''));
   if (!parsed) return { ok: false, problem: 'not_json' };
   const file = parsed.value;
   if (!isRecord(file) || file.app !== BACKUP_APP) return { ok: false, problem: 'not_backup' };

@@ -31,6 +31,10 @@ export function setLogListener(listener: ((value: unknown) => void) | undefined)
  */
 export function alert(title: string, message: string | null, options?: SelectionOption[]): void {
   if (options && platform().os !== 'ios') {
+    // A second tap while the dialog fades out must not answer it again: a
+    // restore confirmed twice would keep the restored records as the copy of
+    // the ones it replaced.
+    let answered = false;
     Model.selection = {
       visible: true,
       title,
@@ -38,6 +42,8 @@ export function alert(title: string, message: string | null, options?: Selection
       options: options.map((option) => ({
         text: option.text,
         onPress: () => {
+          if (answered) return;
+          answered = true;
           Model.selection.visible = false;
           option.onPress?.();
           refreshView();

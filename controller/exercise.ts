@@ -1,5 +1,5 @@
 import { removeContext, shorten } from '../content';
-import { type Entry, Model, type PageName, pageTable, SLOW_RATE } from '../model';
+import { type Entry, Model, type Outcome, type PageName, pageTable, SLOW_RATE } from '../model';
 import { log, random, refreshView, timeout } from './core';
 import { saveGrades } from './savedState';
 import { speakChinese } from './speech';
@@ -27,6 +27,7 @@ export function beginExercise(page: PageName): void {
   Model.score = 0;
   Model.play = 0;
   Model.failed = false;
+  Model.outcome = 'open';
 }
 
 /**
@@ -62,9 +63,27 @@ export async function takeNextEntry(): Promise<Entry | undefined> {
   if (!entry) return undefined;
   Model.matchEntry = entry;
   Model.failed = false;
+  Model.outcome = 'open';
   Model.showPinyin = false;
   Model.showDefinition = false;
   return entry;
+}
+
+const OUTCOME_RANK: Record<Outcome, number> = {
+  open: 0,
+  right: 1,
+  wrong: 2,
+  hinted: 3,
+  revealed: 4,
+};
+
+/**
+ * Records a step of the question's answer in `Model.outcome`. The stronger
+ * step holds: a right last tap after a wrong one leaves "wrong", and Reveal
+ * after a Hint leaves "revealed".
+ */
+export function noteOutcome(step: Outcome): void {
+  if (OUTCOME_RANK[step] > OUTCOME_RANK[Model.outcome]) Model.outcome = step;
 }
 
 /** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */

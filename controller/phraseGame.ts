@@ -2,7 +2,7 @@ import { isNonWord } from '../content';
 import { compareStrokes } from '../content/strokeOrder';
 import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
-import { beginExercise, takeNextEntry } from './exercise';
+import { beginExercise, noteOutcome, takeNextEntry } from './exercise';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -68,12 +68,14 @@ export async function play2(tileIndex: number): Promise<void> {
   } else {
     tile.state = 'incorrect';
     Model.failed = true;
+    noteOutcome('wrong');
   }
   if (Model.guessEntry.includes(BLANK)) {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
+  noteOutcome('right');
   speakChinese(phrase, NORMAL_RATE);
   if (!Model.failed) Model.score += 1;
 }
@@ -95,6 +97,7 @@ export function reveal2(): void {
     tile.state = 'correct';
   });
   speakChinese(phrase, NORMAL_RATE);
+  noteOutcome('revealed');
   Model.page = 'correct';
 }
 
@@ -102,6 +105,7 @@ export function reveal2(): void {
 export async function hint(): Promise<void> {
   if (Model.page !== 'game') return;
   Model.failed = true;
+  noteOutcome('hinted');
   const phrase = Model.matchEntry.c;
   for (const [i, slot] of Model.guessEntry.entries()) {
     if (slot !== BLANK) continue;

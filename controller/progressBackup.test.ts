@@ -12,6 +12,7 @@ import type { PlatformName } from '../platform';
 import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
+import { loadState } from './savedState';
 import { type ControllerHarness, settle, setUpController, shownDialog } from './testing';
 import { mandarinVoice } from './testing/games';
 
@@ -174,6 +175,25 @@ describe('back up and restore', () => {
     expect(Model.selection.visible).toBe(false);
   });
 
+  it('keeps the copy of the replaced records when OK is tapped twice', async () => {
+    const harness = setUp();
+    const before = JSON.stringify(Model.grades);
+    await restore(harness, backupOf({ grades: defaultGrades() }));
+    const ok = Model.selection.options.find((option) => option.text === 'OK');
+    ok?.onPress?.();
+    await settle();
+    // The second tap lands while the dialog fades out.
+    ok?.onPress?.();
+    await settle();
+    expect(harness.platform.store.data.get(BEFORE_RESTORE_KEYS.grades)).toBe(before);
+    expect(harness.platform.store.writes.map((w) => w.key)).toEqual([
+      'settings.before-restore',
+      'grades.before-restore',
+      'settings',
+      'grades',
+    ]);
+  });
+
   it('replaces nothing when the copies of the current records cannot be written', async () => {
     const harness = setUp();
     const before = structuredClone(Model.grades);
@@ -184,6 +204,32 @@ describe('back up and restore', () => {
     expect(Model.grades).toEqual(before);
     expect(lastMessage(harness)).toBe(nls.message_restore_failed);
   });
+
+  it.each(['settings', 'grades'] as const)(
+    'puts everything back and says so when the store refuses the restored %s',
+    async (record) => {
+      const harness = setUp();
+      const { store } = harness.platform;
+      Model.voices = [mandarinVoice, { ...mandarinVoice, id: 'w', name: 'W' }];
+      const before = [structuredClone(Model.settings), structuredClone(Model.grades)];
+      // Members this app does not know ride along, and can be too large to store.
+      const padding = 'x'.repeat(20_000);
+      const settings = { ...learnerSettings(), pinyin: false, voiceId: 'w' };
+      const grades = { ...learnerGrades(), studyList: [entry('火', 9)] };
+      const file = { settings, grades, [record]: { ...{ settings, grades }[record], padding } };
+      store.capacity = 10_000;
+      await restore(harness, backupOf(file));
+      shownDialog(harness).press('OK');
+      await settle();
+      expect(lastMessage(harness)).toBe(nls.message_restore_failed);
+      expect([Model.settings, Model.grades]).toEqual(before);
+      expect(store.json('settings')).toEqual(before[0]);
+      expect(store.data.has('grades')).toBe(false);
+      expect(harness.platform.speech.calls).not.toContainEqual(
+        expect.objectContaining({ op: 'setDefaultVoice' }),
+      );
+    },
+  );
 
   it('leaves a cancelled pick without a word', async () => {
     const harness = setUp();
@@ -257,6 +303,14 @@ describe('a file that cannot serve', () => {
     expect(harness.platform.filePicker.reads).toBe(size === tooLarge ? 0 : 1);
   });
 
+  it('a file saved again by an editor that starts it with a byte order mark serves', async () => {
+    const harness = setUp();
+    await restore(harness, `\uFEFF${backupOf()}`);
+    expect(shownDialog(harness).message).toBe(
+      `Replace your progress with the copy of ${DAY}? 2 entries, 3 results.`,
+    );
+  });
+
   it('a file that cannot be read', async () => {
     const harness = setUp();
     harness.platform.filePicker.offer(backupOf(), { failRead: true });
@@ -277,5 +331,67 @@ describe('a file that cannot serve', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(Model.settings)).toBe(Object.prototype);
     expect(Object.keys(Model.settings)).not.toContain('constructor');
+  });
+});
+
+describe('the records as the store holds them', () => {
+  // What an earlier run saved: the read of it at start-up fails, or another tab saved it since.
+  const storedGrades = (): Grades => ({ ...learnerGrades(), studyList: [entry('他', 5)] });
+
+  async function loaded(how: 'failed read' | 'other tab'): Promise<ControllerHarness> {
+    const harness = setUp();
+    const { store } = harness.platform;
+    store.data.set('grades', JSON.stringify(learnerGrades()));
+    store.failReads = how === 'failed read';
+    await loadState();
+    store.failReads = false;
+    store.data.set('grades', JSON.stringify(storedGrades()));
+    Model.page = 'settings';
+    return harness;
+  }
+
+  it.each(['failed read', 'other tab'] as const)(
+    'a backup holds the stored progress (%s)',
+    async (how) => {
+      const harness = await loaded(how);
+      await Controller.handleAction('back_up_progress');
+      expect(JSON.parse(harness.platform.fileSaver.lastText()).grades).toEqual(storedGrades());
+    },
+  );
+
+  it.each(['failed read', 'other tab'] as const)(
+    'a restore keeps the stored progress aside and then replaces it exactly (%s)',
+    async (how) => {
+      const harness = await loaded(how);
+      const restored = { ...defaultGrades(), studyList: [entry('书', 7)], grades: [null, '10%'] };
+      await restore(harness, backupOf({ grades: restored }));
+      shownDialog(harness).press('OK');
+      await settle();
+      const { store } = harness.platform;
+      expect(store.json(BEFORE_RESTORE_KEYS.grades)).toEqual(storedGrades());
+      expect(store.json('grades')).toEqual(restored);
+      expect(Model.grades).toEqual(restored);
+    },
+  );
+
+  it('neither backs up nor restores while the stored progress cannot be read', async () => {
+    const harness = setUp();
+    const { store } = harness.platform;
+    store.data.set('grades', JSON.stringify(learnerGrades()));
+    store.failReads = true;
+    await loadState();
+    Model.page = 'settings';
+    await Controller.handleAction('back_up_progress');
+    expect(harness.platform.fileSaver.saved).toEqual([]);
+    expect(lastMessage(harness)).toBe(nls.message_backup_failed);
+
+    store.failReads = false;
+    await restore(harness, backupOf({ grades: defaultGrades() }));
+    store.failReads = true;
+    shownDialog(harness).press('OK');
+    await settle();
+    expect(lastMessage(harness)).toBe(nls.message_restore_failed);
+    expect(store.writes).toEqual([]);
+    expect(store.json('grades')).toEqual(learnerGrades());
   });
 });

@@ -22,7 +22,7 @@ import {
 } from './backupFile';
 import { alert, log, refreshView } from './core';
 import type { StoredSettings } from './savedRecords';
-import { saveGrades, saveState } from './savedState';
+import { catchUpWithStore, saveGrades, saveState } from './savedState';
 
 /** Where a restore puts the records it replaces, so that a wrong file costs nothing. */
 export const BEFORE_RESTORE_KEYS = {
@@ -60,6 +60,7 @@ export async function backUpProgress(): Promise<void> {
   const now = platform().clock.now();
   const edition = editionName(Model.mode);
   try {
+    if (!(await catchUpWithStore())) throw new Error('the saved progress cannot be read');
     await platform().fileSaver.save({
       name: backupFileName(edition, now),
       text: backupText(edition, now, Model.settings, Model.grades),
@@ -93,19 +94,22 @@ function restoredSettings(stored: StoredSettings): Settings {
   const settings: Settings = { ...defaultSettings(), ...stored };
   if (!Model.voices.some((voice) => voice.id === settings.voiceId)) {
     settings.voiceId = Model.settings.voiceId;
-  } else if (settings.voiceId !== Model.settings.voiceId) {
-    try {
-      platform().speech.setDefaultVoice(settings.voiceId).catch(log);
-    } catch (failure) {
-      log(failure);
-    }
   }
   return settings;
+}
+
+function switchVoice(voiceId: string): void {
+  try {
+    platform().speech.setDefaultVoice(voiceId).catch(log);
+  } catch (failure) {
+    log(failure);
+  }
 }
 
 async function replaceProgress(reading: Restorable): Promise<void> {
   const store = platform().store;
   try {
+    if (!(await catchUpWithStore())) throw new Error('the saved progress cannot be read');
     await store.setItem(BEFORE_RESTORE_KEYS.settings, JSON.stringify(Model.settings));
     await store.setItem(BEFORE_RESTORE_KEYS.grades, JSON.stringify(Model.grades));
   } catch (failure) {
@@ -114,10 +118,21 @@ async function replaceProgress(reading: Restorable): Promise<void> {
     tell(nls.message_restore_failed);
     return;
   }
+  const previous = { settings: Model.settings, grades: Model.grades };
   Model.settings = restoredSettings(reading.settings);
   Model.grades = reading.grades;
-  await saveState();
-  await saveGrades();
+  // Progress shown as restored must be what the next start reads: a record
+  // the store refuses (a file of large unknown members fills its quota) puts
+  // the current ones back, the settings in the store too.
+  if (!(await saveState()) || !(await saveGrades())) {
+    Model.settings = previous.settings;
+    Model.grades = previous.grades;
+    await saveState();
+    refreshView();
+    tell(nls.message_restore_failed);
+    return;
+  }
+  if (Model.settings.voiceId !== previous.settings.voiceId) switchVoice(Model.settings.voiceId);
   refreshView();
   tell(nls.message_progress_restored);
 }

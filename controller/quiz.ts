@@ -4,6 +4,7 @@ import {
   autoplayStep,
   beginExercise,
   mayStartExercise,
+  noteOutcome,
   prepareEntry,
   takeNextEntry,
   wrongAnswerWindow,
@@ -78,10 +79,12 @@ export async function playQuiz(optionIndex: number): Promise<void> {
     speakChinese(option.c, NORMAL_RATE);
     option.state = 'incorrect';
     Model.failed = true;
+    noteOutcome('wrong');
     return;
   }
   option.state = 'correct';
   Model.page = 'quiz_check';
+  noteOutcome('right');
   speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
@@ -99,6 +102,7 @@ export function reveal_quiz(): void {
   }
   speakChinese(Model.matchEntry.c, NORMAL_RATE);
   Model.failed = true;
+  noteOutcome('revealed');
   Model.page = 'quiz_check';
 }
 

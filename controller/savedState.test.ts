@@ -1,6 +1,7 @@
 import { defaultSettings, Model } from '../model';
-import { MemoryStore } from '../platform/fakes';
+import { type FakeSpeech, MemoryStore } from '../platform/fakes';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
+import { initTTS } from './speech';
 import { settle, setUpController, storedEntry as entry } from './testing';
 
 function setUp(stored: Record<string, unknown> = {}) {
@@ -45,7 +46,7 @@ describe('saving', () => {
     await loadState();
     store.failWrites = true;
     Model.settings.pinyin = true;
-    await expect(saveState()).resolves.toBeUndefined();
+    await expect(saveState()).resolves.toBe(false);
     expect(logged.some((value) => value instanceof Error)).toBe(true);
     expect(Model.settings.pinyin).toBe(true);
     expect(store.json('settings')).toEqual({ audio: false });
@@ -296,6 +297,29 @@ describe('a store that fails', () => {
     expect(refreshes()).toBeGreaterThan(drawn);
   });
 
+  it('lets a later read bring back the stored voice over the one the set-up picked', async () => {
+    const { store, platform } = setUp({ settings: { voiceId: 'lan', audio: false } });
+    const voice = (id: string, name: string) => ({
+      id,
+      name,
+      language: 'zh-CN',
+      networkConnectionRequired: false,
+    });
+    (platform.speech as FakeSpeech).enginesVoices.default = [
+      voice('mei', 'Mei'),
+      voice('lan', 'Lan'),
+    ];
+    store.failReads = true;
+    await loadState();
+    await finish(initTTS(), () => platform.timer.flush());
+    expect(Model.settings.voiceId).toBe('mei');
+    // The retry a moment after start-up failed too; the save reads before it writes.
+    store.failReads = false;
+    await saveState();
+    expect(Model.settings).toMatchObject({ voiceId: 'lan', audio: false });
+    expect(store.json('settings')).toMatchObject({ voiceId: 'lan', audio: false });
+  });
+
   it('drops the save and keeps the text while it still cannot be read', async () => {
     const { store } = setUp({ grades: stored });
     store.failReads = true;
@@ -303,6 +327,20 @@ describe('a store that fails', () => {
     Model.grades.studyList = [entry('新')];
     await saveGrades();
     expect(store.json('grades')).toEqual(stored);
+  });
+
+  it('gives up on both records after one time limit, not one after the other', async () => {
+    const { store, platform } = setUp();
+    store.stallReads = true;
+    let loaded = false;
+    void loadState().then(() => {
+      loaded = true;
+    });
+    await settle();
+    expect(platform.timer.pending.map((wait) => wait.ms)).toEqual([5000, 5000]);
+    platform.timer.flush();
+    await settle();
+    expect(loaded).toBe(true);
   });
 
   it('goes on with the defaults when the reads never answer', async () => {

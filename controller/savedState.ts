@@ -55,9 +55,9 @@ const turns: Record<StoreKey, Promise<void>> = {
   grades: Promise.resolve(),
 };
 
-function inTurn(key: StoreKey, work: () => Promise<void>): Promise<void> {
+function inTurn<T>(key: StoreKey, work: () => Promise<T>): Promise<T> {
   const turn = turns[key].then(work);
-  turns[key] = turn.catch(log);
+  turns[key] = turn.then(() => undefined, log);
   return turn;
 }
 
@@ -73,6 +73,14 @@ function within<T>(answer: Promise<T>, what: string): Promise<T> {
 const readWithin = (key: StoreKey) => within(platform().store.getItem(key), `read "${key}"`);
 
 const copy = (record: object): Json => JSON.parse(JSON.stringify(record)) as Json;
+
+/**
+ * The voice set-up's choice of a voice this device has is not the learner's
+ * change: it must not win over a stored choice that a retried read brings in.
+ */
+export function voiceChosenBySetUp(): void {
+  known.settings.base.voiceId = Model.settings.voiceId;
+}
 
 /** Copies the members read from a settings text onto the settings. */
 export function applySettings(settings: StoredSettings): void {
@@ -122,7 +130,7 @@ async function storedText(key: StoreKey): Promise<string | null> {
   }
 }
 
-async function write(key: StoreKey): Promise<void> {
+async function write(key: StoreKey): Promise<boolean> {
   const entry = known[key];
   const store = platform().store;
   try {
@@ -141,17 +149,56 @@ async function write(key: StoreKey): Promise<void> {
     await within(store.setItem(key, text), `write "${key}"`);
     entry.text = text;
     entry.base = copy(Model[key]);
+    return true;
   } catch (failure) {
     log(failure);
+    return false;
   }
 }
 
-export function saveState(): Promise<void> {
+/**
+ * Saves the settings. Resolves false when they could not be written (the
+ * failure is logged): the stored text is then as it was, or in its backup.
+ */
+export function saveState(): Promise<boolean> {
   return inTurn('settings', () => write('settings'));
 }
 
-export function saveGrades(): Promise<void> {
+/** Saves the progress; resolves false when it could not be written, as `saveState`. */
+export function saveGrades(): Promise<boolean> {
   return inTurn('grades', () => write('grades'));
+}
+
+/**
+ * Takes over what the store holds under the key now (a text whose read at
+ * start-up failed, or that another tab saved since), so that the record in
+ * memory is the stored one with this run's changes on top. False while the
+ * key has never been read and still cannot be.
+ */
+function catchUp(key: StoreKey): Promise<boolean> {
+  return inTurn(key, async () => {
+    const entry = known[key];
+    try {
+      const stored = await storedText(key);
+      if (stored === null) Object.assign(entry, { text: null, backUp: false });
+      else if (stored !== entry.text) takeOver(key, stored);
+      return true;
+    } catch (failure) {
+      log(failure);
+      return false;
+    }
+  });
+}
+
+/**
+ * Brings both records up to what the store holds, after any save still under
+ * way. A backup must hold the learner's progress, not the empty records of a
+ * run whose read failed; a restore must keep aside, and then replace, what is
+ * stored rather than merge into it.
+ */
+export async function catchUpWithStore(): Promise<boolean> {
+  const [settings, grades] = await Promise.all([catchUp('settings'), catchUp('grades')]);
+  return settings && grades;
 }
 
 /** Reads a key whose read at start-up failed, and takes its text over. */
@@ -195,7 +242,8 @@ async function readText(key: StoreKey): Promise<string | null | undefined> {
 export async function loadState(): Promise<void> {
   turns.settings = Promise.resolve();
   turns.grades = Promise.resolve();
-  const settingsText = await readText('settings');
+  // Both at once: a store that never answers holds the menu back one time limit, not two.
+  const [settingsText, gradesText] = await Promise.all([readText('settings'), readText('grades')]);
   const settings = typeof settingsText === 'string' ? readSettings(settingsText) : undefined;
   if (settings?.settings) applySettings(settings.settings);
   known.settings = {
@@ -204,7 +252,6 @@ export async function loadState(): Promise<void> {
     backUp: settings ? !settings.whole : false,
   };
 
-  const gradesText = await readText('grades');
   const grades = typeof gradesText === 'string' ? readGrades(gradesText) : undefined;
   if (grades?.grades) applyGrades(grades.grades);
   else {

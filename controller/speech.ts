@@ -1,6 +1,7 @@
 import { Model, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, timeout } from './core';
+import { voiceChosenBySetUp } from './savedState';
 
 /** The language of every voice the app speaks with. */
 export const CHINESE = 'zh-CN';
@@ -100,6 +101,7 @@ async function settleVoice(voices: Voice[], waitForEngine: boolean): Promise<voi
   const chosen = chooseVoice(Model.voices);
   if (!chosen) return;
   Model.settings.voiceId = chosen.id;
+  voiceChosenBySetUp();
   const engine = platform().speech;
   if (waitForEngine) await answer(() => engine.setDefaultVoice(chosen.id), 'the voice choice');
   else unawaited(() => engine.setDefaultVoice(chosen.id));

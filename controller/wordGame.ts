@@ -4,6 +4,7 @@ import {
   autoplayStep,
   beginExercise,
   mayStartExercise,
+  noteOutcome,
   prepareEntry,
   takeNextEntry,
   wrongAnswerWindow,
@@ -88,12 +89,14 @@ export async function play(tileIndex: number): Promise<void> {
   } else {
     tile.state = 'incorrect';
     Model.failed = true;
+    noteOutcome('wrong');
   }
   if (Model.guessEntry.includes(OPEN_SLOT)) {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
   Model.page = 'correct';
+  noteOutcome('right');
   speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
     studyWord(Model.matchEntry);
@@ -117,6 +120,7 @@ export function reveal(): void {
   });
   speakChinese(word, NORMAL_RATE);
   studyWord(Model.matchEntry);
+  noteOutcome('revealed');
   Model.page = 'correct';
 }
 

@@ -3,16 +3,16 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { isEnabled, openAppWithSpeech } from './playSupport';
-import { button, settlesTo, sharedBrowser } from './support/browser';
+import { button, settlesTo, sharedBrowser, storeKey } from './support/browser';
 
 const browser = sharedBrowser();
 
 const entry = (c: string, e: string, ts: number) => ({ c, p: 'p', e, l: 0, level: '1.1', ts });
 
-/** A phrases-edition backup as the app writes it: two Review List entries and two results. */
-const phrasesBackup = {
+/** A backup as the app writes it: two Review List entries and two results. */
+const backupOf = (edition: 'words' | 'phrases') => ({
   app: 'Varnick',
-  edition: 'phrases',
+  edition,
   format: 1,
   saved: '2026-12-24T12:00:00.000Z',
   settings: { version: 1, audio: true, pinyin: true, definition: true },
@@ -22,7 +22,8 @@ const phrasesBackup = {
     studyList: [entry('你好', 'hello', 2), entry('谢谢', 'thanks', 1)],
     bGrades: [],
   },
-};
+});
+const phrasesBackup = backupOf('phrases');
 
 const asFile = (text: string, name = 'varnick-phrases-2026-12-24.json') => ({
   name,
@@ -76,54 +77,78 @@ async function shownProgress(page: Page) {
 }
 
 describe('backing up and restoring progress in the browser', () => {
-  it('restores a file, downloads it again, and brings it back after the storage is cleared', async () => {
+  it.each(['phrases', 'words'] as const)(
+    'restores a file, downloads it again, and brings it back after the storage is cleared (%s)',
+    async (edition) => {
+      const backup = backupOf(edition);
+      const page = await openAppWithSpeech(browser(), edition);
+      const messages = collectMessages(page);
+      await toSettings(page);
+
+      await pickBackup(page, asFile(JSON.stringify(backup), `varnick-${edition}-2026-12-24.json`));
+      await page
+        .getByText('Replace your progress with the copy of 2026-12-24? 2 entries, 2 results.')
+        .last()
+        .waitFor();
+      await button(page, 'OK').last().click();
+      await eventually(() =>
+        messages.includes('Restore Progress\n\nYour progress has been restored.'),
+      );
+
+      // The copy outlives a reload: it went to the store.
+      await page.reload();
+      expect(await shownProgress(page)).toEqual({
+        results: ['80%', '60%'],
+        entries: ['你好', '谢谢'],
+      });
+
+      await toSettings(page);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        button(page, 'Back Up Progress').click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(
+        new RegExp(`^varnick-${edition}-\\d{4}-\\d{2}-\\d{2}\\.json$`),
+      );
+      const downloaded = await download.path();
+      const file = JSON.parse(await readFile(downloaded, 'utf8'));
+      expect(file).toMatchObject({ app: 'Varnick', edition, format: 1 });
+      expect(file.grades).toEqual(backup.grades);
+      expect(file.settings).toMatchObject(backup.settings);
+
+      await page.evaluate(() => window.localStorage.clear());
+      await page.reload();
+      await button(page, 'HSK 1').click();
+      expect(await shownProgress(page)).toEqual({ results: [], entries: [] });
+
+      await toSettings(page);
+      await pickBackup(page, downloaded);
+      await button(page, 'OK').last().click();
+      await eventually(() => messages.length === 2);
+      await page.reload();
+      expect(await shownProgress(page)).toEqual({
+        results: ['80%', '60%'],
+        entries: ['你好', '谢谢'],
+      });
+      await page.context().close();
+    },
+  );
+
+  it('backs up what another tab saved since this page read the store', async () => {
     const page = await openAppWithSpeech(browser(), 'phrases');
-    const messages = collectMessages(page);
     await toSettings(page);
-
-    await pickBackup(page, asFile(JSON.stringify(phrasesBackup)));
-    await page
-      .getByText('Replace your progress with the copy of 2026-12-24? 2 entries, 2 results.')
-      .last()
-      .waitFor();
-    await button(page, 'OK').last().click();
-    await eventually(() =>
-      messages.includes('Restore Progress\n\nYour progress has been restored.'),
-    );
-
-    // The copy outlives a reload: it went to the store.
-    await page.reload();
-    expect(await shownProgress(page)).toEqual({
-      results: ['80%', '60%'],
-      entries: ['你好', '谢谢'],
+    const other = await page.context().newPage();
+    await other.goto(page.url());
+    await other.evaluate((saved) => window.localStorage.setItem(saved.key, saved.text), {
+      key: storeKey('phrases', 'grades'),
+      text: JSON.stringify(phrasesBackup.grades),
     });
-
-    await toSettings(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       button(page, 'Back Up Progress').click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^varnick-phrases-\d{4}-\d{2}-\d{2}\.json$/);
-    const downloaded = await download.path();
-    const file = JSON.parse(await readFile(downloaded, 'utf8'));
-    expect(file).toMatchObject({ app: 'Varnick', edition: 'phrases', format: 1 });
+    const file = JSON.parse(await readFile(await download.path(), 'utf8'));
     expect(file.grades).toEqual(phrasesBackup.grades);
-    expect(file.settings).toMatchObject(phrasesBackup.settings);
-
-    await page.evaluate(() => window.localStorage.clear());
-    await page.reload();
-    await button(page, 'HSK 1').click();
-    expect(await shownProgress(page)).toEqual({ results: [], entries: [] });
-
-    await toSettings(page);
-    await pickBackup(page, downloaded);
-    await button(page, 'OK').last().click();
-    await eventually(() => messages.length === 2);
-    await page.reload();
-    expect(await shownProgress(page)).toEqual({
-      results: ['80%', '60%'],
-      entries: ['你好', '谢谢'],
-    });
     await page.context().close();
   });
 
@@ -133,6 +158,11 @@ describe('backing up and restoring progress in the browser', () => {
       'a backup of the other edition',
       JSON.stringify(phrasesBackup),
       'This backup was made by Varnick: Phrases; this app is Varnick: Words.',
+    ],
+    [
+      'more than 5 MB, though a backup in every other way',
+      JSON.stringify({ ...backupOf('words'), padding: ' '.repeat(5 * 1024 * 1024) }),
+      'larger than 5 MB',
     ],
   ])('says what is wrong with a file of %s and changes nothing', async (_case, text, said) => {
     const page = await openAppWithSpeech(browser(), 'words');

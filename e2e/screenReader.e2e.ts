@@ -100,10 +100,14 @@ describe('what a screen reader hears', () => {
     await phrases.context().close();
   });
 
-  it('names the dialogs, marks the chosen deck size as pressed, and reads each setting once', async () => {
+  it('heads the settings, names the dialogs, marks the chosen deck size as pressed, and reads each setting once', async () => {
     const page = await openAppWithSpeech(browser(), 'words');
     await page.getByText('Varnick: Words').waitFor();
     await button(page, 'Settings').click();
+    // Its page heading is for screen readers only: the page shows no title.
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Settings', exact: true }).count(),
+    ).resolves.toBe(1);
     expect(await button(page, '10').getAttribute('aria-pressed')).toBe('true');
     expect(await button(page, '20').getAttribute('aria-pressed')).toBe('false');
     await expect(page.getByRole('switch', { name: 'Pinyin' }).count()).resolves.toBe(1);

@@ -39,6 +39,7 @@ function defaultState(): ModelState {
     guesses: [],
     guessEntry: [],
     failed: false,
+    outcome: 'open',
     words: [],
     singles: [],
     levelWords: [],

@@ -17,6 +17,9 @@ export type Edition = 1 | 2;
 
 export type TileState = 'available' | 'correct' | 'incorrect';
 
+/** How a game or quiz question went; see `ModelState.outcome`. */
+export type Outcome = 'open' | 'right' | 'wrong' | 'hinted' | 'revealed';
+
 /** One dictionary item turned into a record. Shared by reference between lists. */
 export type Entry = {
   /** The Chinese text: a word, or a phrase. */
@@ -136,6 +139,14 @@ export type ModelState = {
   guessEntry: string[];
   /** A wrong pick or help on this question: it earns no point. */
   failed: boolean;
+  /**
+   * How the question on show went, for what a screen reader hears once it is
+   * answered: "open" as dealt; "wrong" from the first wrong pick, "hinted"
+   * from the first Hint, "revealed" after Reveal, each outranking those
+   * before it; "right" when it was answered with none of these. Scoring reads
+   * `failed`, never this: the words game's Reveal leaves `failed` alone.
+   */
+  outcome: Outcome;
   /** The questions of this game or quiz in play order; in the phrases edition also the unit whose cards are dealt. */
   words: Entry[];
   /** The words game's pool of the level's distinct characters, shuffled, for the wrong tiles. */

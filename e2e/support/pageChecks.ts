@@ -7,6 +7,7 @@ export const checkedViewports = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
   { width: 1024, height: 1366 },
+  { width: 1366, height: 1024 },
 ] as const;
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -18,12 +19,19 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 export const paletteContrastColours = new Set(['#007aff', '#aeaeb2']);
 
+/**
+ * Findings of lesser impact that still cost a screen-reader user: a page
+ * without a level-1 heading gives no place to start reading from.
+ */
+const alsoCheckedRules = new Set(['page-has-heading-one']);
+
 type AxeNode = { target: string[]; any: { data?: { fgColor?: string } | null }[] };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
 /**
- * axe-core's critical and serious findings on the page as it stands, leaving
- * out the palette's own contrast; each as "rule: element".
+ * axe-core's critical and serious findings on the page as it stands, and
+ * those of `alsoCheckedRules`, leaving out the palette's own contrast; each
+ * as "rule: element".
  */
 export async function axeFindings(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -34,7 +42,8 @@ export async function axeFindings(page: Page): Promise<string[]> {
   const violations = await page.evaluate('axe.run(document).then((results) => results.violations)');
   const findings: string[] = [];
   for (const violation of violations as AxeViolation[]) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const grave = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!grave && !alsoCheckedRules.has(violation.id)) continue;
     for (const node of violation.nodes) {
       const colour = node.any[0]?.data?.fgColor?.toLowerCase();
       if (violation.id === 'color-contrast' && colour && paletteContrastColours.has(colour)) {

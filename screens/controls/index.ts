@@ -1,6 +1,7 @@
 export { FramedButton, type FramedButtonProps } from './FramedButton';
 export { Glyph } from './Glyph';
 export { GlyphButton, type GlyphButtonProps } from './GlyphButton';
+export { HiddenHeading } from './HiddenHeading';
 export { sendAction, useRegisteredScreen } from './registeredScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { SelectionDialog, type SelectionDialogProps } from './SelectionDialog';

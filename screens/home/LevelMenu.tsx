@@ -74,6 +74,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
         <Text
           style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}
           role="heading"
+          aria-level={1}
         >
           {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
         </Text>

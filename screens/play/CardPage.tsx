@@ -27,7 +27,7 @@ export function CardPage() {
     <View style={styles.column}>
       <View style={styles.cardArea}>
         <View style={styles.card}>
-          <Text style={styles.header} role="heading">
+          <Text style={styles.header} role="heading" aria-level={1}>
             {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${unbroken(fill(nls.x_left, cardsLeft()))}`}
           </Text>
           <View style={styles.chineseArea}>

@@ -418,10 +418,14 @@ describe('what a screen reader hears', () => {
     ['a fresh question', wordGame(), ''],
     ['a wrong tap', wordGame({ guesses: tiles('大', 'incorrect') }), 'Wrong'],
     ['a placed tile', phraseGame({ guesses: tiles('我', 'correct') }), 'Right'],
-    ['a faultless answer', wordGame({ page: 'correct', page2: 'correct' }), 'Right. Score 1 of 3'],
+    [
+      'a faultless answer',
+      wordGame({ page: 'correct', page2: 'correct', outcome: 'right' }),
+      'Right. Score 1 of 3',
+    ],
     [
       'an answer after a wrong tap',
-      wordGame({ page: 'correct', page2: 'correct', failed: true }),
+      wordGame({ page: 'correct', page2: 'correct', failed: true, outcome: 'wrong' }),
       'Score 1 of 3',
     ],
     [
@@ -435,11 +439,19 @@ describe('what a screen reader hears', () => {
     expect(liveText()).toBe(words);
   });
 
-  it('does not call a revealed word right', () => {
-    show(wordGame({ page: 'correct', page2: 'correct' }));
+  // The word at the head of the review list is no sign of how it was answered:
+  // a word listed last time may be answered right this time.
+  it.each([
+    ['right', 'the words game', wordGame, 'correct', 'Right. Score 1 of 3'],
+    ['revealed', 'the words game', wordGame, 'correct', 'Score 1 of 3'],
+    ['hinted', 'the phrase game', phraseGame, 'correct', 'Score 1 of 3'],
+    ['revealed', 'the phrase game', phraseGame, 'correct', 'Score 1 of 3'],
+    ['revealed', 'the quiz', quiz, 'quiz_check', 'Score 1 of 3'],
+  ] as const)('says whether an answer %s in %s was right', (outcome, _, game, page, words) => {
+    show(game({ page, page2: page, outcome }));
     Model.grades.studyList = [{ ...hello, l: 0, level: '1.2', ts: 1 }];
     screen.rerender(<PlayScreen navigation={navigation} />);
-    expect(liveText()).toBe('Score 1 of 3');
+    expect(liveText()).toBe(words);
   });
 
   it.each([true, false])('gives the audio toggle its state when audio is %s', (audio) => {

@@ -8,7 +8,7 @@ import { fonts, glyphs, palette, sizeScale, Text } from '../look';
 export function ResultPage() {
   return (
     <View style={styles.column}>
-      <Text style={styles.score} role="heading">
+      <Text style={styles.score} role="heading" aria-level={1}>
         {fill(nls.your_score_is, Model.score, Model.words.length)}
       </Text>
       <FramedButton

@@ -21,21 +21,11 @@ export function announcement(page: string): string {
     case 'correct':
     case 'correct2':
     case 'quiz_check':
-      return answeredRight() ? `${nls.a11y_right}. ${scoreText()}` : scoreText();
+      return Model.outcome === 'right' ? `${nls.a11y_right}. ${scoreText()}` : scoreText();
     case 'result':
     case 'result2':
       return scoreText();
     default:
       return '';
   }
-}
-
-/**
- * A faultless answer. The words game's reveal leaves `failed` alone but puts
- * the word at the head of the review list, which a right answer never does.
- */
-function answeredRight(): boolean {
-  if (Model.failed) return false;
-  const revealedWord = Model.mode === 1 && Model.page === 'correct';
-  return !(revealedWord && Model.grades.studyList[0]?.c === Model.matchEntry.c);
 }

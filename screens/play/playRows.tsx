@@ -14,7 +14,7 @@ export function statusText(): string {
 export function StatusLine({ suffix = '' }: { suffix?: string }) {
   // The page's heading: where a screen reader starts reading a question.
   return (
-    <Text style={styles.status} role="heading">
+    <Text style={styles.status} role="heading" aria-level={1}>
       {statusText() + suffix}
     </Text>
   );

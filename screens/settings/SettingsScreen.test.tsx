@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setRefreshView } from '../../controller/core';
@@ -23,6 +23,12 @@ function showSettings(mode: Edition, settings: Partial<Settings> = {}) {
 
 const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />);
 
+/** A box clipped to one point, which screen readers read and eyes do not see. */
+function clippedAway(node: ReactTestRendererJSON): boolean {
+  const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+  return style.width === 1 && style.height === 1 && style.overflow === 'hidden';
+}
+
 /** Every text a learner can read, top to bottom, without the icon glyphs. */
 function readableTexts(): string[] {
   const texts: string[] = [];
@@ -34,6 +40,7 @@ function readableTexts(): string[] {
       return;
     }
     if (Array.isArray(node)) return node.forEach(walk);
+    if (clippedAway(node)) return;
     node.children?.forEach(walk);
   };
   walk(screen.toJSON());
@@ -94,6 +101,11 @@ describe('the rows', () => {
   ])('in edition %i stand in their order', (mode, rows) => {
     showSettings(mode);
     expect(readableTexts()).toEqual(rows);
+  });
+
+  it('are headed "Settings" for screen readers', () => {
+    showSettings(1);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
+  HiddenHeading,
   ScreenFrame,
   sendAction,
   SymbolButton,
@@ -46,6 +47,7 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
 
   return (
     <ScreenFrame background={palette.screenBackground} topBar={topBar} onAction={sendAction}>
+      <HiddenHeading title={nls.a11y_settings} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.column}>
           {!wordsEdition && (

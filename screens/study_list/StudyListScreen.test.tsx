@@ -68,6 +68,11 @@ describe('the entry count', () => {
 });
 
 describe('the top bar', () => {
+  it('comes with the heading "Review List" for screen readers', () => {
+    showList([hello]);
+    expect(screen.getByRole('heading', { name: 'Review List' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['Back', 'back'],
     ['Audio', 'audio'],

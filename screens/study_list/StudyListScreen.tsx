@@ -5,6 +5,7 @@ import { Model, nls, pageKey, type StudyEntry } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
+  HiddenHeading,
   ScreenFrame,
   sendAction,
   TextButton,
@@ -117,6 +118,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
 
   return (
     <ScreenFrame background={palette.screenBackground} topBar={topBar} onAction={sendAction}>
+      <HiddenHeading title={nls.review_list} />
       <FlatList
         ref={listRef}
         // A copy, so that a sort or delete in place still reaches the rows.
