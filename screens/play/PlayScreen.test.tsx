@@ -459,3 +459,38 @@ describe('what a screen reader hears', () => {
     expect(button('Audio').props.accessibilityState.selected).toBe(audio);
   });
 });
+
+// The top bar and the row of action buttons re-draw only when what they show
+// changes; each change must still reach them when the screen re-draws.
+describe('re-drawing after a change', () => {
+  const redraw = () => screen.rerender(<PlayScreen navigation={navigation} />);
+  const enabled = (name: string) => !button(name).props.accessibilityState?.disabled;
+
+  it('shows "Next" enabled once the word is placed, and the next word with "Reveal" again', () => {
+    show(wordGame());
+    expect([enabled('Reveal'), enabled('Next')]).toEqual([true, false]);
+    Model.page = 'correct';
+    redraw();
+    expect([enabled('Reveal'), enabled('Next')]).toEqual([false, true]);
+    Model.page = 'game';
+    redraw();
+    expect([enabled('Reveal'), enabled('Next')]).toEqual([true, false]);
+  });
+
+  it('follows the audio switch and the review-list mark in the top bar', () => {
+    show(phraseGame({ settings: { ...defaultSettings(), audio: true }, cardAdded: false }));
+    Model.settings.audio = false;
+    Model.cardAdded = true;
+    redraw();
+    expect(button('Audio').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'Remove from Review List' })).toBeTruthy();
+  });
+
+  it('draws the action row again when the device class changes', () => {
+    show(wordGame());
+    const phoneFrame = StyleSheet.flatten(button('Next').props.style);
+    device.isPhone = false;
+    redraw();
+    expect(StyleSheet.flatten(button('Next').props.style)).not.toEqual(phoneFrame);
+  });
+});

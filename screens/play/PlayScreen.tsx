@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
-import { glyphs, palette, readWindowSize, Text } from '../look';
+import { device, glyphs, palette, readWindowSize, Text } from '../look';
 import { announcement } from './announcement';
 import { CardPage } from './CardPage';
 import { PhraseGamePage } from './PhraseGamePage';
@@ -61,17 +61,14 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
   const page = pages[playPageKey()];
-  const topBar =
-    page === undefined ? (
-      <TopBar />
-    ) : (
-      <TopBar
-        left={<GlyphButton glyph={glyphs.homeGlyph} label={nls.a11y_back} onPress={back} />}
-        right={page.buttons.map((button) => (
-          <BarButton key={button} button={button} />
-        ))}
-      />
-    );
+  const topBar = (
+    <PlayTopBar
+      buttons={page?.buttons}
+      audio={Model.settings.audio}
+      cardAdded={Model.cardAdded}
+      phone={device.isPhone}
+    />
+  );
   return (
     <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
       {/* A page that does not fit a short window (a phone held sideways, a
@@ -102,14 +99,39 @@ function back(): void {
   sendAction('back');
 }
 
-function BarButton({ button }: { button: TopBarButton }) {
+type BarState = { audio: boolean; cardAdded: boolean };
+
+type PlayTopBarProps = BarState & {
+  /** The page's buttons: one list per page, so the same list while the page stays. */
+  buttons: TopBarButton[] | undefined;
+  /** Not read below: the bar's sizes follow the device class. */
+  phone: boolean;
+};
+
+/**
+ * The bar changes only with the page, the audio switch and the card mark:
+ * "Next" and a tile tap re-draw the page under it, not the bar.
+ */
+const PlayTopBar = memo(function PlayTopBar({ buttons, audio, cardAdded }: PlayTopBarProps) {
+  if (buttons === undefined) return <TopBar />;
+  return (
+    <TopBar
+      left={<GlyphButton glyph={glyphs.homeGlyph} label={nls.a11y_back} onPress={back} />}
+      right={buttons.map((button) => (
+        <BarButton key={button} button={button} audio={audio} cardAdded={cardAdded} />
+      ))}
+    />
+  );
+});
+
+function BarButton({ button, audio, cardAdded }: BarState & { button: TopBarButton }) {
   switch (button) {
     case 'audio':
       return (
         <GlyphButton
-          glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+          glyph={audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
           label={nls.a11y_audio}
-          pressed={Model.settings.audio}
+          pressed={audio}
           onPress={() => sendAction('audio')}
         />
       );
@@ -117,8 +139,8 @@ function BarButton({ button }: { button: TopBarButton }) {
       return (
         <GlyphButton
           glyph={glyphs.addCardGlyph}
-          label={Model.cardAdded ? nls.a11y_remove_card : nls.a11y_add_card}
-          color={Model.cardAdded ? palette.markedIcon : palette.accent}
+          label={cardAdded ? nls.a11y_remove_card : nls.a11y_add_card}
+          color={cardAdded ? palette.markedIcon : palette.accent}
           onPress={() => sendAction('add_card')}
         />
       );

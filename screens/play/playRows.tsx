@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, fonts, palette, sizeScale, Text } from '../look';
+import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
 export function statusText(): string {
@@ -37,38 +38,65 @@ export function PinyinRow() {
 
 export type PageButton = { title: string; action: string; enabled: boolean };
 
-/** The buttons at the foot of a game or quiz page, spread evenly along one row. */
-export function ActionRow({
-  buttons,
-  maxWidth,
-  minButtonWidth,
-  scale = 1,
-}: {
+type ActionRowProps = {
   buttons: PageButton[];
   maxWidth: number;
   minButtonWidth: number;
   /** Below the width the row was drawn for, its widths and padding shrink by this. */
   scale?: number;
-}) {
-  const frame =
-    scale === 1
-      ? { minWidth: minButtonWidth }
-      : { minWidth: minButtonWidth * scale, paddingHorizontal: actionPadding * scale };
-  return (
-    <View style={[styles.actionRow, { maxWidth }]}>
-      {buttons.map(({ title, action, enabled }) => (
-        <FramedButton
-          key={action}
-          title={title}
-          onPress={() => sendAction(action)}
-          disabled={!enabled}
-          textStyle={styles.actionText}
-          buttonStyle={[styles.actionButton, frame]}
-        />
-      ))}
-    </View>
+};
+
+const sameButtons = (before: PageButton[], after: PageButton[]): boolean =>
+  before.length === after.length &&
+  before.every(
+    (b, i) =>
+      b.title === after[i]?.title &&
+      b.action === after[i]?.action &&
+      b.enabled === after[i]?.enabled,
   );
+
+/**
+ * The buttons at the foot of a game or quiz page, spread evenly along one row.
+ * The pages build the list afresh on every drawing; the row re-draws only when
+ * a button's title or state, the row's measures or the device class change.
+ */
+export function ActionRow(props: ActionRowProps) {
+  return <ActionRowBody {...props} phone={device.isPhone} />;
 }
+
+const ActionRowBody = memo(
+  function ActionRowBody({
+    buttons,
+    maxWidth,
+    minButtonWidth,
+    scale = 1,
+  }: ActionRowProps & { phone: boolean }) {
+    const frame =
+      scale === 1
+        ? { minWidth: minButtonWidth }
+        : { minWidth: minButtonWidth * scale, paddingHorizontal: actionPadding * scale };
+    return (
+      <View style={[styles.actionRow, { maxWidth }]}>
+        {buttons.map(({ title, action, enabled }) => (
+          <FramedButton
+            key={action}
+            title={title}
+            onPress={() => sendAction(action)}
+            disabled={!enabled}
+            textStyle={styles.actionText}
+            buttonStyle={[styles.actionButton, frame]}
+          />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.phone === after.phone &&
+    before.maxWidth === after.maxWidth &&
+    before.minButtonWidth === after.minButtonWidth &&
+    before.scale === after.scale &&
+    sameButtons(before.buttons, after.buttons),
+);
 
 /** The row of two buttons under the words game, the quiz and a flashcard. */
 export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
