@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { phraseCharacters, readStrokeCounts, strokeCountOf } from '../tools/buildStrokeOrder';
-import { compareStrokes } from './strokeOrder';
+import { compareStrokes, loadStrokeOrder } from './strokeOrder';
 import strokeOrderTable from './strokeOrderTable.json';
 import { readDictionary } from './testing';
 
 const dataDir = process.env.DICT_DATA_DIR ?? join(__dirname, '..', '..', 'shared', 'data');
 const describeWithData = existsSync(dataDir) ? describe : describe.skip;
+
+beforeAll(loadStrokeOrder);
 
 describe('the recorded stroke order', () => {
   const table = strokeOrderTable.characters.split('');

@@ -1,11 +1,30 @@
-import strokeOrderTable from './strokeOrderTable.json';
+import { loadStrokeTable } from './loadStrokeTable';
 
 export type CharacterCompare = (a: string, b: string) => number;
 
 let ranks: Map<string, number> | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the stroke-order table, once. Only the phrase game deals by it, so it
+ * stays out of the code the start runs. A failed load is tried again on the
+ * next call.
+ */
+export function loadStrokeOrder(): Promise<void> {
+  loading ??= loadStrokeTable().then(
+    (table) => {
+      ranks = new Map(table.characters.split('').map((c, i) => [c, i]));
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
 
 function tableRanks(): Map<string, number> {
-  ranks ??= new Map(strokeOrderTable.characters.split('').map((c, i) => [c, i]));
+  if (!ranks) throw new Error('the stroke-order table is used before loadStrokeOrder()');
   return ranks;
 }
 

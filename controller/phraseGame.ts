@@ -1,5 +1,5 @@
 import { isNonWord } from '../content';
-import { compareStrokes } from '../content/strokeOrder';
+import { compareStrokes, loadStrokeOrder } from '../content/strokeOrder';
 import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { beginExercise, noteOutcome, takeNextEntry } from './exercise';
@@ -14,6 +14,8 @@ export async function startPhraseGame(unitIndex: number): Promise<void> {
   const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
   const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
   if (index === undefined || !unit) return;
+  // Before anything changes: a table that fails to load leaves the menu as it was.
+  await loadStrokeOrder();
   Model.studyUnitIndex = index;
   Model.words = [...unit.phrases];
   Model.singles = [];
@@ -29,6 +31,7 @@ export async function startPhraseGame(unitIndex: number): Promise<void> {
  * phrase always shows the same tiles.
  */
 export async function getPlay2(): Promise<void> {
+  await loadStrokeOrder();
   const entry = await takeNextEntry();
   if (!entry) return;
   Model.cardAdded = studyHasWord(entry);
