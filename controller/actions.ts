@@ -1,10 +1,10 @@
 import { Model } from '../model';
 import * as exercise from './exercise';
 import * as flashcards from './flashcards';
+import { loadProgressBackup } from './loadProgressBackup';
 import * as menu from './menu';
 import * as links from './outwardLinks';
 import * as phraseGame from './phraseGame';
-import * as progressBackup from './progressBackup';
 import * as quiz from './quiz';
 import * as settings from './settings';
 import * as startup from './startup';
@@ -109,8 +109,8 @@ export const handlers: Record<ActionName, Handler> = {
   speak_study: (position) => studyList.speakStudy(position),
   scroll_menu: (offset) => menu.scrollMenu(offset),
   back: () => startup.back(),
-  back_up_progress: () => progressBackup.backUpProgress(),
-  restore_progress: () => progressBackup.restoreProgress(),
+  back_up_progress: async () => (await loadProgressBackup()).backUpProgress(),
+  restore_progress: async () => (await loadProgressBackup()).restoreProgress(),
 };
 
 export function isActionName(name: string): name is ActionName {
