@@ -88,36 +88,15 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             settings={settings}
           />
           {wordsEdition && <DeckSizeRows flashSize={settings.flashSize} />}
-          <LinkRow
-            title={`  ${nls.companion_app}`}
-            label={nls.companion_app}
-            glyph={glyphs.companionGlyph}
-            action="companion_app"
-          />
-          <LinkRow
-            title={`  ${nls.share_with_friends}`}
-            label={nls.share_with_friends}
-            glyph={glyphs.shareGlyph}
-            action="share_app"
-          />
-          <LinkRow
-            title={`  ${nls.send_feedback}`}
-            label={nls.send_feedback}
-            glyph={glyphs.feedbackGlyph}
-            action="feedback"
-          />
-          <LinkRow
-            title={`  ${nls.back_up_progress}`}
-            label={nls.back_up_progress}
-            glyph={glyphs.backUpGlyph}
-            action="back_up_progress"
-          />
-          <LinkRow
-            title={`  ${nls.restore_progress}`}
-            label={nls.restore_progress}
-            glyph={glyphs.restoreGlyph}
-            action="restore_progress"
-          />
+          {linkRows.map(({ label, glyph, action }) => (
+            <LinkRow
+              key={action}
+              title={`  ${label}`}
+              label={label}
+              glyph={glyph}
+              action={action}
+            />
+          ))}
           <Text style={styles.credits}>{nls.credits}</Text>
         </View>
       </ScrollView>
@@ -155,6 +134,15 @@ function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
  * flips it, as a finger-sized target. The phones' own switches are large enough.
  */
 const switchRowOnWeb = (Platform.OS === 'web' ? { role: 'label' } : {}) as ViewProps;
+
+/** The rows that lead out of the app or carry the progress, in their order at the foot of the page. */
+const linkRows: readonly { label: string; glyph: string; action: ActionName }[] = [
+  { label: nls.companion_app, glyph: glyphs.companionGlyph, action: 'companion_app' },
+  { label: nls.share_with_friends, glyph: glyphs.shareGlyph, action: 'share_app' },
+  { label: nls.send_feedback, glyph: glyphs.feedbackGlyph, action: 'feedback' },
+  { label: nls.back_up_progress, glyph: glyphs.backUpGlyph, action: 'back_up_progress' },
+  { label: nls.restore_progress, glyph: glyphs.restoreGlyph, action: 'restore_progress' },
+];
 
 type LinkRowProps = { title: string; label: string; glyph: string; action: ActionName };
 
