@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on the phones it loads the gesture handler before anything draws.
+import './app/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

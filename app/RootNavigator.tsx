@@ -8,7 +8,6 @@ import type { FontSource } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, Suspense } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -20,6 +19,7 @@ import type { NavigationHandle, RouteName } from '../navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { device } from '../screens/look';
 import { useAppFonts } from './appFonts';
+import { GestureRoot } from './gestureRoot';
 import { lazyScreens } from './lazyScreens';
 import { startApp } from './startApp';
 import { sheetOptions, slideOptions } from './transitions';
@@ -90,7 +90,7 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
   // keeping the app blank.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         {/* Dark icons over the app's white screens, whatever the phone's dark mode says. */}
         <StatusBar style="dark" />
@@ -124,7 +124,7 @@ export function RootNavigator({ fontFiles }: { fontFiles: Record<string, FontSou
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
