@@ -48,3 +48,25 @@ describe('what the page fetches at start', () => {
     },
   );
 });
+
+describe('the JavaScript of the start', () => {
+  // The web's stack has no swipe gestures, so the gesture handler (a fifth of
+  // the start's JavaScript when it was in) has no business in the web build.
+  it.each(['phrases', 'words'] as const)(
+    'the %s edition loads no gesture handler',
+    async (edition) => {
+      const context = await browser().newContext({ viewport: phoneViewport });
+      const page = await context.newPage();
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.text());
+      });
+      await page.goto(editionUrl(edition));
+      await page.getByRole('button', { name: 'HSK 1' }).waitFor();
+      const texts = await Promise.all(scripts);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter((text) => /gesture-handler|HammerGestures/.test(text))).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -4,7 +4,7 @@
 // bench-results/bench.json, and ends with one summary line for scripts: every
 // target, its figure, and met or MISSED.
 //
-// BENCH_RUNS (default 15): measured pairs of start-ups (app and baseline; the
+// BENCH_RUNS (default 40): measured pairs of start-ups (app and baseline; the
 // app without and with voices), after a warm-up pair.
 // BENCH_SLOW_RUNS (default BENCH_RUNS / 5): pairs on the slow network.
 // BENCH_SKIP_BUILD=1: measure the builds already in the build folder.
@@ -25,7 +25,7 @@ const { startStaticServer } = await import('./serve.mjs');
 const { startupRun } = await import('./bench/startup.mjs');
 const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
+const runs = Number(process.env.BENCH_RUNS ?? 40);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));
 const targets = {
   startupRatio: 1.15,
@@ -173,6 +173,7 @@ const tapStats = (game) =>
     frame: latencyStats(game.frameLatencies),
     release: latencyStats(game.releases),
     delivery: latencyStats(game.deliveries),
+    received: latencyStats(game.received),
   };
 const taps = Object.fromEntries(Object.entries(games).map(([k, game]) => [k, tapStats(game)]));
 const worstP95 = (...stats) => {
@@ -261,6 +262,8 @@ const tapRows = (heading, stats) => [
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.release)),
   ['  touch to its first listener in the page (delivery)', ''],
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.delivery)),
+  ['  from that listener to the task after the frame', ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.received)),
 ];
 const rows = [
   [`Start-up, local serving, ${runs} pairs (median, min – max)`, ''],
@@ -384,6 +387,15 @@ for (const [, name, met, value] of checks) {
 }
 console.log(
   `  (timed to the start of the frame that shows the change: p95 tap at ${cpuSlowdown}× ${figure(frameTapToNoop, (v) => `${times(v)} (${ms1(frameTapP95)} / ${ms1(taps.noop?.frame.p95 ?? Number.NaN)})`)}; CPU not slowed ${figure(unthrottledFrameTapP95, ms1)}, the no-op's ${figure(taps.unthrottledNoop?.frame.p95 ?? Number.NaN, ms1)})`,
+);
+const receivedP95 = worstP95(taps.words?.received, taps.phrases?.received);
+const unthrottledReceivedP95 = worstP95(
+  taps.unthrottledWords?.received,
+  taps.unthrottledPhrases?.received,
+);
+const noopReceivedP95 = taps.noop?.received.p95 ?? Number.NaN;
+console.log(
+  `  (timed from the touch's arrival in the page: p95 tap at ${cpuSlowdown}× ${figure(receivedP95 / noopReceivedP95, (v) => `${times(v)} (${ms1(receivedP95)} / ${ms1(noopReceivedP95)})`)}; CPU not slowed ${figure(unthrottledReceivedP95, ms1)}, the no-op's ${figure(taps.unthrottledNoop?.received.p95 ?? Number.NaN, ms1)})`,
 );
 for (const line of notMeasured) console.log(line);
 console.log(`\nWrote ${jsonFile} (${results.seconds} s of measuring)`);

@@ -87,9 +87,13 @@ const responsivenessRecorder = `(() => {
  *   page (its animation-frame time stamp, but never before the change itself),
  *   or of the first frame after the click when the tap changes nothing. It can
  *   see one frame.
- * Each tap also keeps its release (pointerup) and when the page's first
- * listener got the touch (delivery), to tell the touch's own length and its
- * way from the browser into the page from the page's work.
+ * Each tap also keeps its release (pointerup), when the page's first
+ * listener got the touch (delivery), and the paint way timed from that moment
+ * (received), to tell the touch's own length and its way from the browser
+ * into the page from the page's work. DevTools' touch emulation holds every
+ * touch until the next frame before the page gets it (a mouse press through
+ * the same protocol arrives within a millisecond), so a tap timed from its
+ * time stamp can never be under two frames.
  */
 const tapRecorder = `(() => {
   const taps = (window.__benchTaps = []);
@@ -105,11 +109,15 @@ const tapRecorder = `(() => {
     const from = touched;
     touched = undefined;
     if (from === undefined) return;
-    const tap = { release: released - from, delivery: handledAt - from };
+    const receivedAt = handledAt;
+    const tap = { release: released - from, delivery: receivedAt - from };
     taps.push(tap);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { tap.paint = performance.now() - from; };
+      channel.port1.onmessage = () => {
+        tap.paint = performance.now() - from;
+        tap.received = performance.now() - receivedAt;
+      };
       channel.port2.postMessage(0);
     });
     // The click's own handlers run after this listener; what they change is

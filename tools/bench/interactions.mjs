@@ -48,6 +48,7 @@ function tapTimes(taps) {
     frameLatencies: times('frame'),
     releases: times('release'),
     deliveries: times('delivery'),
+    received: times('received'),
   };
 }
 
