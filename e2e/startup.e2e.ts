@@ -1,3 +1,5 @@
+import type { Response } from 'playwright-core';
+
 import { editionUrl, openApp, phoneViewport, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
@@ -58,11 +60,15 @@ describe('the JavaScript of the start', () => {
       const context = await browser().newContext({ viewport: phoneViewport });
       const page = await context.newPage();
       const scripts: Promise<string>[] = [];
-      page.on('response', (response) => {
+      const onResponse = (response: Response) => {
         if (response.request().resourceType() === 'script') scripts.push(response.text());
-      });
+      };
+      page.on('response', onResponse);
       await page.goto(editionUrl(edition));
       await page.getByRole('button', { name: 'HSK 1' }).waitFor();
+      // The other screens' bundles follow once the page is idle: those too.
+      await page.waitForLoadState('networkidle');
+      page.off('response', onResponse);
       const texts = await Promise.all(scripts);
       expect(texts.length).toBeGreaterThan(0);
       expect(texts.filter((text) => /gesture-handler|HammerGestures/.test(text))).toEqual([]);
