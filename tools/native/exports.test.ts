@@ -41,9 +41,14 @@ describe.each(cases)('the $platform export $id', ({ id, edition, platform }) => 
     expect(shippedFaces).toEqual(platform === 'android' ? notoFaces : []);
   });
 
-  it('reaches the share sheet and the document picker for the progress backup', () => {
+  it('reaches the share sheet, the document picker for the progress backup and the gesture handler of the back swipe', () => {
     const bundle = readFileSync(platformExport(exportDir(id), platform).bundle);
-    for (const nativeModule of ['ExpoSharing', 'ExpoDocumentPicker', 'FileSystem']) {
+    for (const nativeModule of [
+      'ExpoSharing',
+      'ExpoDocumentPicker',
+      'FileSystem',
+      'RNGestureHandlerModule',
+    ]) {
       expect({ nativeModule, found: bundle.includes(nativeModule) }).toEqual({
         nativeModule,
         found: true,
