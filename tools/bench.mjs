@@ -165,28 +165,36 @@ const latencyStats = (latencies) => ({
   p95: percentile(latencies, 95),
   max: Math.max(...latencies),
 });
-// The targets' figures are the paint way of timing; the frame way and the
-// touch's own length (touch to release) stand beside them.
+// The targets' figures are the paint way of timing from the touch's arrival in
+// the page: DevTools' touch emulation holds each touch until the next frame,
+// which no finger does. The same taps from the touch's time stamp (paint and
+// frame ways), the touch's own length and its delivery stand beside them.
 const tapStats = (game) =>
   game && {
-    ...latencyStats(game.tapLatencies),
+    ...latencyStats(game.received),
+    fromTouch: latencyStats(game.tapLatencies),
     frame: latencyStats(game.frameLatencies),
     release: latencyStats(game.releases),
     delivery: latencyStats(game.deliveries),
-    received: latencyStats(game.received),
   };
 const taps = Object.fromEntries(Object.entries(games).map(([k, game]) => [k, tapStats(game)]));
 const worstP95 = (...stats) => {
   const known = stats.filter((t) => t?.p95 !== undefined).map((t) => t.p95);
   return known.length ? Math.max(...known) : Number.NaN;
 };
-const tapP95 = worstP95(taps.words, taps.phrases);
-const unthrottledTapP95 = worstP95(taps.unthrottledWords, taps.unthrottledPhrases);
-const tapToNoop = tapP95 / (taps.noop?.p95 ?? Number.NaN);
-const worstFrameP95 = (...stats) => worstP95(...stats.map((t) => t?.frame));
-const frameTapP95 = worstFrameP95(taps.words, taps.phrases);
-const frameTapToNoop = frameTapP95 / (taps.noop?.frame.p95 ?? Number.NaN);
-const unthrottledFrameTapP95 = worstFrameP95(taps.unthrottledWords, taps.unthrottledPhrases);
+/** One way of timing the taps: the games' worst p95 at 4× and unthrottled, and the no-op's. */
+const tapFigure = (way) => {
+  const throttled = worstP95(way(taps.words), way(taps.phrases));
+  const noop = way(taps.noop)?.p95 ?? Number.NaN;
+  return {
+    throttled,
+    noop,
+    ratio: throttled / noop,
+    unthrottled: worstP95(way(taps.unthrottledWords), way(taps.unthrottledPhrases)),
+    unthrottledNoop: way(taps.unthrottledNoop)?.p95 ?? Number.NaN,
+  };
+};
+const tapTargets = tapFigure((t) => t);
 const allLongTasks = reviewLists.flatMap((r) => r.longTasks);
 const fetchedTwice = [...new Set([...startups.app, ...slow.app].flatMap((r) => r.fetchedTwice))];
 
@@ -254,16 +262,16 @@ const tapFigures = (t) => (t ? `${ms1(t.p50)} / ${ms1(t.p95)} / ${ms1(t.max)}` :
 const tapRow = (label, t) => [`  ${label}, ${t?.taps ?? 0} taps`, tapFigures(t)];
 const tapRows = (heading, stats) => [
   [`${heading} (p50 / p95 / max)`, ''],
-  ["  to the task after the frame (the targets' timing)", ''],
+  ["  arrival in the page to the task after the frame (the targets' timing)", ''],
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t)),
-  ['  to the start of the frame that shows the change', ''],
+  ["  touch's time stamp to the task after the frame", ''],
+  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.fromTouch)),
+  ["  touch's time stamp to the start of the frame that shows the change", ''],
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.frame)),
   ['  touch to release (the touch itself)', ''],
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.release)),
-  ['  touch to its first listener in the page (delivery)', ''],
+  ['  touch to its arrival in the page (its first listener)', ''],
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.delivery)),
-  ['  from that listener to the task after the frame', ''],
-  ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.received)),
 ];
 const rows = [
   [`Start-up, local serving, ${runs} pairs (median, min – max)`, ''],
@@ -357,14 +365,17 @@ const checks = [
   [
     'tap',
     `p95 tap at ${cpuSlowdown}× ≤ ${targets.tapToNoop}× the no-op tap's p95`,
-    tapToNoop <= targets.tapToNoop,
-    figure(tapToNoop, (v) => `${times(v)} (${ms1(tapP95)} / ${ms1(taps.noop.p95)})`),
+    tapTargets.ratio <= targets.tapToNoop,
+    figure(
+      tapTargets.ratio,
+      (v) => `${times(v)} (${ms1(tapTargets.throttled)} / ${ms1(tapTargets.noop)})`,
+    ),
   ],
   [
     'tap-unthrottled',
     `p95 tap, CPU not slowed ≤ ${targets.unthrottledTapP95} ms`,
-    unthrottledTapP95 <= targets.unthrottledTapP95,
-    figure(unthrottledTapP95, ms1),
+    tapTargets.unthrottled <= targets.unthrottledTapP95,
+    figure(tapTargets.unthrottled, ms1),
   ],
   [
     'javascript',
@@ -385,17 +396,17 @@ console.log('\nTargets');
 for (const [, name, met, value] of checks) {
   console.log(`  ${verdict(met).padEnd(7)} ${name}: ${value}`);
 }
-console.log(
-  `  (timed to the start of the frame that shows the change: p95 tap at ${cpuSlowdown}× ${figure(frameTapToNoop, (v) => `${times(v)} (${ms1(frameTapP95)} / ${ms1(taps.noop?.frame.p95 ?? Number.NaN)})`)}; CPU not slowed ${figure(unthrottledFrameTapP95, ms1)}, the no-op's ${figure(taps.unthrottledNoop?.frame.p95 ?? Number.NaN, ms1)})`,
+const tapAside = (label, { throttled, noop, ratio, unthrottled, unthrottledNoop }) =>
+  console.log(
+    `  (${label}: p95 tap at ${cpuSlowdown}× ${figure(ratio, (v) => `${times(v)} (${ms1(throttled)} / ${ms1(noop)})`)}; CPU not slowed ${figure(unthrottled, ms1)}, the no-op's ${figure(unthrottledNoop, ms1)})`,
+  );
+tapAside(
+  "timed from the touch's time stamp",
+  tapFigure((t) => t?.fromTouch),
 );
-const receivedP95 = worstP95(taps.words?.received, taps.phrases?.received);
-const unthrottledReceivedP95 = worstP95(
-  taps.unthrottledWords?.received,
-  taps.unthrottledPhrases?.received,
-);
-const noopReceivedP95 = taps.noop?.received.p95 ?? Number.NaN;
-console.log(
-  `  (timed from the touch's arrival in the page: p95 tap at ${cpuSlowdown}× ${figure(receivedP95 / noopReceivedP95, (v) => `${times(v)} (${ms1(receivedP95)} / ${ms1(noopReceivedP95)})`)}; CPU not slowed ${figure(unthrottledReceivedP95, ms1)}, the no-op's ${figure(taps.unthrottledNoop?.received.p95 ?? Number.NaN, ms1)})`,
+tapAside(
+  'from the time stamp to the start of the frame that shows the change',
+  tapFigure((t) => t?.frame),
 );
 for (const line of notMeasured) console.log(line);
 console.log(`\nWrote ${jsonFile} (${results.seconds} s of measuring)`);

@@ -77,23 +77,21 @@ const responsivenessRecorder = `(() => {
 })();`;
 
 /**
- * Tap to next paint, two ways, both from the touch (the pointerdown's time
- * stamp):
- * - paint: to a task after the first animation frame that follows the tap's
- *   click, when that frame has been drawn. It sees below Event Timing's 16 ms
- *   floor, but a frame the tap changes nothing in still ends a frame later
- *   than its start.
- * - frame: to the start of the frame that shows the tap's last change to the
- *   page (its animation-frame time stamp, but never before the change itself),
- *   or of the first frame after the click when the tap changes nothing. It can
- *   see one frame.
- * Each tap also keeps its release (pointerup), when the page's first
- * listener got the touch (delivery), and the paint way timed from that moment
- * (received), to tell the touch's own length and its way from the browser
- * into the page from the page's work. DevTools' touch emulation holds every
- * touch until the next frame before the page gets it (a mouse press through
- * the same protocol arrives within a millisecond), so a tap timed from its
- * time stamp can never be under two frames.
+ * Tap to next paint. DevTools' touch emulation holds every touch until the
+ * next frame before the page gets it (a mouse press through the same
+ * protocol arrives within a millisecond), so timed from its time stamp even a
+ * tap that changes nothing takes two frames. Each tap is timed:
+ * - received: from the touch's arrival in the page (its first listener) to a
+ *   task after the first animation frame that follows the tap's click, when
+ *   that frame has been drawn. It sees below Event Timing's 16 ms floor; a
+ *   frame the tap changes nothing in still ends a frame after the arrival.
+ * - paint: the same end, from the touch's time stamp (the pointerdown's).
+ * - frame: from the time stamp to the start of the frame that shows the tap's
+ *   last change to the page (its animation-frame time stamp, but never before
+ *   the change itself), or of the first frame after the click when the tap
+ *   changes nothing. It can see one frame.
+ * It also keeps its release (pointerup) and its delivery (time stamp to
+ * arrival), the touch's own length and its way from the browser into the page.
  */
 const tapRecorder = `(() => {
   const taps = (window.__benchTaps = []);
