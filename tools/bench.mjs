@@ -375,7 +375,8 @@ const checks = [
     'tap-unthrottled',
     `p95 tap, CPU not slowed ≤ ${targets.unthrottledTapP95} ms`,
     tapTargets.unthrottled <= targets.unthrottledTapP95,
-    figure(tapTargets.unthrottled, ms1),
+    // Two decimals: the figure sits on its line, and 16.74 is not 16.7.
+    figure(tapTargets.unthrottled, (v) => `${v.toFixed(2)} ms`),
   ],
   [
     'javascript',
