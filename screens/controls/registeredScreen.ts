@@ -27,16 +27,3 @@ export function useRegisteredScreen(navigation: NavigationHandle): void {
 export function sendAction(name: string, argument = 0): void {
   void navigator.handleAction(name, argument);
 }
-
-/**
- * Re-draws the calling part of a screen on every refresh, by itself: the
- * screen around it can then skip what has not changed.
- */
-export function useRefreshedPart(): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => {
-    const part = { redraw };
-    navigator.add(part);
-    return () => navigator.remove(part);
-  }, []);
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import {
@@ -16,24 +16,11 @@ import { makeFakePlatform } from '../../platform/fakes';
 import { device, palette } from '../look';
 import { PlayScreen } from './PlayScreen';
 
-// The screen and the parts of it that re-draw themselves register here; a
-// refresh re-draws them all, as the navigator does.
-jest.mock('../../navigation', () => {
-  const drawn = new Set<{ redraw: () => void }>();
-  return {
-    navigator: {
-      handleAction: jest.fn(),
-      add: (part: { redraw: () => void }) => drawn.add(part),
-      remove: (part: { redraw: () => void }) => drawn.delete(part),
-      refresh: () => drawn.forEach((part) => part.redraw()),
-      navigation: null,
-    },
-  };
-});
+jest.mock('../../navigation', () => ({
+  navigator: { handleAction: jest.fn(), add: jest.fn(), remove: jest.fn(), navigation: null },
+}));
 
 const handleAction = navigator.handleAction as jest.Mock;
-/** What the navigator does after every action. */
-const refresh = () => act(() => navigator.refresh());
 const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
 
 const unit = { name: '1.2', levelNumber: 1, index: 0 };
@@ -463,7 +450,7 @@ describe('what a screen reader hears', () => {
   ] as const)('says whether an answer %s in %s was right', (outcome, _, game, page, words) => {
     show(game({ page, page2: page, outcome }));
     Model.grades.studyList = [{ ...hello, l: 0, level: '1.2', ts: 1 }];
-    refresh();
+    screen.rerender(<PlayScreen navigation={navigation} />);
     expect(liveText()).toBe(words);
   });
 
@@ -476,7 +463,7 @@ describe('what a screen reader hears', () => {
 // The top bar and the row of action buttons re-draw only when what they show
 // changes; each change must still reach them when the screen re-draws.
 describe('re-drawing after a change', () => {
-  const redraw = refresh;
+  const redraw = () => screen.rerender(<PlayScreen navigation={navigation} />);
   const enabled = (name: string) => !button(name).props.accessibilityState?.disabled;
 
   it('shows "Next" enabled once the word is placed, and the next word with "Reveal" again', () => {
@@ -497,23 +484,6 @@ describe('re-drawing after a change', () => {
     redraw();
     expect(button('Audio').props.accessibilityState.selected).toBe(false);
     expect(screen.getByRole('button', { name: 'Remove from Review List' })).toBeTruthy();
-  });
-
-  it('opens and closes the option list over a game, and the game goes on under it', () => {
-    show(wordGame());
-    Model.selection = {
-      visible: true,
-      title: 'Pick a Voice',
-      text: null,
-      options: [{ text: 'Tingting', onPress: jest.fn() }],
-    };
-    redraw();
-    expect(screen.getByText('Pick a Voice')).toBeOnTheScreen();
-    Model.selection = { ...Model.selection, visible: false };
-    Model.page = 'correct';
-    redraw();
-    expect(screen.queryByText('Pick a Voice')).toBeNull();
-    expect(enabled('Next')).toBe(true);
   });
 
   it('draws the action row again when the device class changes', () => {

@@ -12,14 +12,7 @@ import {
   pageTable,
 } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
-import {
-  GlyphButton,
-  ScreenFrame,
-  sendAction,
-  TopBar,
-  useRefreshedPart,
-  useRegisteredScreen,
-} from '../controls';
+import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
 import { announcement } from './announcement';
 import { CardPage } from './CardPage';
@@ -67,69 +60,30 @@ export function playPageKey(): string {
 export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const { visible } = Model.selection;
-  return (
-    <PlayFrame
-      buttons={pages[playPageKey()]?.buttons}
+  const page = pages[playPageKey()];
+  const topBar = (
+    <PlayTopBar
+      buttons={page?.buttons}
       audio={Model.settings.audio}
       cardAdded={Model.cardAdded}
       phone={device.isPhone}
-      width={device.windowSize.width}
-      height={device.windowSize.height}
-      selectionVisible={visible}
     />
+  );
+  return (
+    <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
+      {/* A page that does not fit a short window (a phone held sideways, a
+          zoomed browser) scrolls; one that fits fills the height as drawn. */}
+      <ScrollView style={styles.content} contentContainerStyle={styles.scrolled}>
+        {page?.content()}
+      </ScrollView>
+      <LiveRegion text={announcement(playPageKey())} />
+      {Platform.OS === 'ios' && <View style={styles.footStrip} />}
+    </ScreenFrame>
   );
 }
 
-type PlayFrameProps = PlayTopBarProps & {
-  /** Not read below: the memo compares them. */
-  width: number;
-  height: number;
-  selectionVisible: boolean;
-};
-
-/**
- * The frame around the page: it re-draws when the bar, the window or the
- * option list change. The page inside re-draws itself on every refresh, so
- * a tap in a game does not re-draw the frame and its scroll view.
- */
-const PlayFrame = memo(
-  function PlayFrame({ buttons, audio, cardAdded, phone }: PlayFrameProps) {
-    const topBar = (
-      <PlayTopBar buttons={buttons} audio={audio} cardAdded={cardAdded} phone={phone} />
-    );
-    return (
-      <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
-        {/* A page that does not fit a short window (a phone held sideways, a
-            zoomed browser) scrolls; one that fits fills the height as drawn. */}
-        <ScrollView style={styles.content} contentContainerStyle={styles.scrolled}>
-          {pageContent}
-        </ScrollView>
-        <LiveRegion />
-        {Platform.OS === 'ios' && <View style={styles.footStrip} />}
-      </ScreenFrame>
-    );
-  },
-  // An open option list re-draws each time: its options are not in the props.
-  (before, after) =>
-    !before.selectionVisible &&
-    !after.selectionVisible &&
-    (Object.keys(after) as (keyof PlayFrameProps)[]).every((key) => before[key] === after[key]),
-);
-
-/** The page of the moment, drawn afresh on every refresh. */
-function PageContent() {
-  useRefreshedPart();
-  return pages[playPageKey()]?.content();
-}
-
-// One element for good: a re-draw of the frame leaves the page to itself.
-const pageContent = <PageContent />;
-
 /** Says the outcome of each tap politely, after whatever the reader is saying. */
-function LiveRegion() {
-  useRefreshedPart();
-  const text = announcement(playPageKey());
+function LiveRegion({ text }: { text: string }) {
   // iOS has no live regions; VoiceOver is told each new text instead.
   useEffect(() => {
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
