@@ -107,14 +107,16 @@ const tapRecorder = `(() => {
     const from = touched;
     touched = undefined;
     if (from === undefined) return;
-    const receivedAt = handledAt;
-    const tap = { release: released - from, delivery: receivedAt - from };
+    // Kept now: the next touch's listener writes handledAt again.
+    const arrived = handledAt;
+    const tap = { release: released - from, delivery: arrived - from };
     taps.push(tap);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        tap.paint = performance.now() - from;
-        tap.received = performance.now() - receivedAt;
+        const drawn = performance.now();
+        tap.paint = drawn - from;
+        tap.received = drawn - arrived;
       };
       channel.port2.postMessage(0);
     });
