@@ -115,3 +115,62 @@ describe('a deck from the review list', () => {
     await page.context().close();
   });
 });
+
+/** Moves the keyboard's focus forward until it stands on the named button. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) return;
+  }
+  throw new Error(`the keyboard never reached "${name}"`);
+}
+
+const opacityOf = (page: Page, name: string) =>
+  button(page, name)
+    .first()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
+describe("the game's buttons on the web", () => {
+  it('are played from the keyboard: Tab reaches the tiles, Enter and Space place them', async () => {
+    const page = await openWords();
+    await startUnit(page, 1, 'Quiz');
+    await waitForQuestion(page, 1);
+    const word = await lastDealt(page);
+    const keys = ['Enter', 'Space'];
+    for (const [position, character] of [...word].entries()) {
+      await tabTo(page, character);
+      await page.keyboard.press(keys[position % 2] ?? 'Enter');
+      await button(page, `${character}, placed`).first().waitFor();
+    }
+    // A faultless word moves on by itself.
+    await waitForQuestion(page, 2);
+    await expect(status(page)).resolves.toMatchObject({ question: 2, score: 1 });
+    await page.context().close();
+  });
+
+  it('dim while held and come back after; a disabled one neither dims nor answers', async () => {
+    const page = await openWords();
+    await startUnit(page, 1, 'Quiz');
+    await waitForQuestion(page, 1);
+    const hold = async (name: string) => {
+      const box = await button(page, name).first().boundingBox();
+      if (!box) throw new Error(`no button ${name}`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+
+    await hold('Next');
+    expect(await opacityOf(page, 'Next')).toBe(1);
+    await page.mouse.up();
+    await expect(status(page)).resolves.toMatchObject({ question: 1 });
+
+    const character = (await lastDealt(page)).charAt(0);
+    await hold(character);
+    expect(await opacityOf(page, character)).toBeCloseTo(0.2);
+    await page.mouse.up();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
+    expect(await opacityOf(page, `${character}, placed`)).toBe(1);
+    await page.context().close();
+  });
+});

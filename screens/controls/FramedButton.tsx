@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { byDevice, fonts, palette, sizeScale, Text } from '../look';
 import { Glyph } from './Glyph';
+import { Touchable } from './Touchable';
 
 export type FramedButtonProps = {
   title: string;
@@ -34,7 +35,7 @@ export function FramedButton({
 }: FramedButtonProps) {
   const disabledColour = disabled && styles.disabled;
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.frame, byDevice(null, styles.tabletFrame), buttonStyle]}
       onPress={onPress}
       disabled={disabled}
@@ -49,7 +50,7 @@ export function FramedButton({
         />
       )}
       <Text style={[textStyle ?? styles.text, disabledColour]}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fonts, palette, sizeScale, Text } from '../look';
 import { Glyph } from './Glyph';
+import { Touchable } from './Touchable';
 
 export type SymbolButtonProps = {
   title: string;
@@ -33,7 +34,7 @@ export function SymbolButton({
 }: SymbolButtonProps) {
   const disabledColour = disabled && styles.disabled;
   return (
-    <TouchableOpacity
+    <Touchable
       style={buttonStyle}
       onPress={onPress}
       disabled={disabled}
@@ -46,7 +47,7 @@ export function SymbolButton({
         style={[styles.symbol, { fontSize: symbolSize }, symbolStyle, disabledColour]}
       />
       <Text style={[styles.text, textStyle, disabledColour]}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

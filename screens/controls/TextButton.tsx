@@ -1,7 +1,8 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { chineseProps, fonts, palette, sizeScale, Text } from '../look';
+import { Touchable } from './Touchable';
 
 export type TextButtonProps = {
   title: string;
@@ -13,7 +14,6 @@ export type TextButtonProps = {
   disabled?: boolean;
   /** The name a screen reader gives the button; the title when not set. */
   accessibilityLabel?: string;
-  accessibilityRole?: 'button' | 'switch';
   hitSlop?: Insets;
   /** Keeps the title itself from screen readers (a glyph); the label names the button. */
   titleHidden?: boolean;
@@ -34,19 +34,18 @@ export function TextButton({
   buttonStyle,
   disabled = false,
   accessibilityLabel,
-  accessibilityRole = 'button',
   hitSlop,
   titleHidden = false,
   pressed,
   chinese = false,
 }: TextButtonProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.frame, buttonStyle]}
       onPress={onPress}
       disabled={disabled}
       hitSlop={hitSlop}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled, selected: pressed }}
       // The browser reads only the aria form; the phones read accessibilityState.
@@ -61,7 +60,7 @@ export function TextButton({
       >
         {title}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

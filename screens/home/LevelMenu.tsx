@@ -1,11 +1,11 @@
 import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
 import { nls, resultsLists } from '../../model';
-import { TextButton } from '../controls';
+import { TextButton, Touchable } from '../controls';
 import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
@@ -130,7 +130,7 @@ function LevelBlock({
   const units = open ? model.studyUnits.filter((unit) => unit.levelNumber === level) : [];
   return (
     <View style={[styles.block, { marginLeft: indent }]}>
-      <TouchableOpacity
+      <Touchable
         style={styles.header}
         onPress={() => send('expand_level', level)}
         accessibilityRole="button"
@@ -146,7 +146,7 @@ function LevelBlock({
         >
           {open ? glyphs.expandedGlyph : glyphs.collapsedGlyph}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
           {model.mode === 1 ? (

@@ -1,24 +1,8 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fill, nls, type TileState } from '../../model';
 import { sendAction, TextButton } from '../controls';
+import { type GameTileButtonProps, tileName } from './gameTile';
 import { tileFrame, tileText } from './tileLook';
-
-/** A placed or wrong tile looks so only by its colour; its name says it. */
-export function tileName(character: string, state: TileState): string {
-  if (state === 'incorrect') return fill(nls.a11y_tile_wrong, character);
-  if (state === 'correct') return fill(nls.a11y_tile_placed, character);
-  return character;
-}
-
-type GameTileButtonProps = {
-  character: string;
-  state: TileState;
-  position: number;
-  /** The tile's size; a style of the page's own sheet, so that it stays the same object. */
-  sizeStyle: StyleProp<ViewStyle>;
-};
 
 /**
  * A character tile of a game. A tap changes one or two tiles of the twelve,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction, TextButton } from '../controls';
+import { sendAction, TextButton, Touchable } from '../controls';
 import {
   byDevice,
   chineseProps,
@@ -40,7 +40,7 @@ export function PhraseGamePage() {
       <View style={styles.spaced}>
         <DefinitionRow />
       </View>
-      <TouchableOpacity
+      <Touchable
         style={[tileFrame, styles.spaced, styles.answerBox]}
         onPress={() => sendAction('speak')}
         accessibilityRole="button"
@@ -48,7 +48,7 @@ export function PhraseGamePage() {
         {...chineseProps}
       >
         <Text style={styles.answerText}>{Model.guessEntry.join('')}</Text>
-      </TouchableOpacity>
+      </Touchable>
       <View
         style={[
           styles.spaced,

@@ -1,7 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction } from '../controls';
+import { sendAction, Touchable } from '../controls';
 import { chineseProps, device, fonts, palette, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
@@ -26,7 +26,7 @@ export function WordGamePage() {
         <Text style={styles.gloss}>{Model.matchEntry.e}</Text>
       </View>
       <View style={styles.answerRow}>
-        <TouchableOpacity
+        <Touchable
           style={[tileFrame, styles.answerBox]}
           onPress={() => sendAction('speak')}
           accessibilityRole="button"
@@ -39,7 +39,7 @@ export function WordGamePage() {
               <Text style={styles.answerText}>{slot}</Text>
             </View>
           ))}
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <View style={styles.tiles}>
         {Model.guesses.map((tile, position) => (

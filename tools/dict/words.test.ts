@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,6 +47,8 @@ describe('the build command on bad data', () => {
     expect(run.stderr).toContain(`${badFile}:7: English text has a "CL:" sense`);
     expect(run.stderr).toContain(`${badFile}:0: expected 150 words, found 9`);
     expect(run.stderr).toContain('hsk-2012-level-6.tsv:0: missing from');
-    expect(readdirSync(out)).toEqual([]);
+    const written = readdirSync(out);
+    rmSync(out, { recursive: true, force: true });
+    expect(written).toEqual([]);
   });
 });

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { TouchableProps } from './touchableProps';
+
+/**
+ * On the web a button is the browser's own: it takes focus, Enter and Space by
+ * itself, and dims while it is held through the page's style sheet
+ * (public/index.html, `data-press`). React Native's touchable draws the button
+ * again at every press and every release, and on a slow phone those two
+ * drawings push a tap's answer a frame later.
+ */
+export const Touchable: ComponentType<TouchableProps> = function Touchable({
+  style,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  'aria-pressed': pressed,
+  'aria-expanded': expanded,
+  lang,
+  children,
+}: TouchableProps) {
+  return unstable_createElement('button', {
+    type: 'button',
+    // A disabled button also gets the browser's `disabled`: it takes no click.
+    'aria-disabled': disabled,
+    'aria-label': accessibilityLabel,
+    'aria-pressed': pressed,
+    'aria-expanded': expanded,
+    lang,
+    onClick: disabled ? undefined : onPress,
+    dataSet: { press: 'dim' },
+    style: [styles.frame, !disabled && styles.live, style],
+    children,
+  });
+};
+
+// A web-only property, unknown to React Native's style types.
+const noDoubleTapZoom = { touchAction: 'manipulation' } as ViewStyle;
+
+const styles = StyleSheet.create({
+  // The box every React Native view starts from, instead of the browser's button.
+  frame: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+    userSelect: 'none',
+  },
+  live: { cursor: 'pointer', ...noDoubleTapZoom },
+});
