@@ -34,8 +34,6 @@ type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
  * as "rule: element".
  */
 export async function axeFindings(page: Page): Promise<string[]> {
-  // Judged at rest: a button still brightening after its press reads as faint text.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated, not added as a script tag: the page's policy forbids inline scripts.
   if (!loaded) await page.evaluate(axeSource);
