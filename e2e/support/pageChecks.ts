@@ -79,7 +79,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     const controls = Array.from(
-      document.querySelectorAll('[role="button"], [role="switch"]'),
+      document.querySelectorAll('button, [role="button"], [role="switch"]'),
     ).filter(shown);
     for (const control of controls) {
       control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
@@ -101,7 +101,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], [role="switch"]'))
+    Array.from(document.querySelectorAll('button, [role="button"], [role="switch"]'))
       .filter((element) => element.closest('[aria-hidden="true"]') === null)
       .map((element) => {
         const box = (element.closest('label') ?? element).getBoundingClientRect();

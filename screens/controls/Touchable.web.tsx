@@ -23,6 +23,7 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
 }: TouchableProps) {
   return unstable_createElement('button', {
     type: 'button',
+    role: 'button',
     // A disabled button also gets the browser's `disabled`: it takes no click.
     'aria-disabled': disabled,
     'aria-label': accessibilityLabel,
