@@ -149,7 +149,7 @@ describe("the game's buttons on the web", () => {
     await page.context().close();
   });
 
-  it('dim while held and come back after; a disabled one neither dims nor answers', async () => {
+  it('dim while held, take no focus, and come back after; a disabled one neither dims nor answers', async () => {
     const page = await openWords();
     await startUnit(page, 1, 'Quiz');
     await waitForQuestion(page, 1);
@@ -169,8 +169,9 @@ describe("the game's buttons on the web", () => {
     await hold(character);
     expect(await opacityOf(page, character)).toBeCloseTo(0.2);
     await page.mouse.up();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
     expect(await opacityOf(page, `${character}, placed`)).toBe(1);
+    // A press leaves the keyboard's focus where it was.
+    await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('BODY');
     await page.context().close();
   });
 });

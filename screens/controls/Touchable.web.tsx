@@ -31,6 +31,7 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
     'aria-expanded': expanded,
     lang,
     onClick: disabled ? undefined : onPress,
+    onMouseDown: keepFocus,
     dataSet: { press: 'dim' },
     style: [styles.frame, !disabled && styles.live, style],
     children,
@@ -39,6 +40,15 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
 
 // A web-only property, unknown to React Native's style types.
 const noDoubleTapZoom = { touchAction: 'manipulation' } as ViewStyle;
+
+/**
+ * A press does not take the focus, as in Safari: the keyboard's focus stays
+ * where it was, and a button that a tap disables ("Next") has no focus to
+ * lose, which would have sent the focus to the page's start.
+ */
+function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
 
 const styles = StyleSheet.create({
   // The box every React Native view starts from, instead of the browser's button.
