@@ -5,7 +5,7 @@ import { unstable_createElement } from 'react-native-web';
 import type { TouchableProps } from './touchableProps';
 
 /**
- * On the web a button is the browser's own: it takes focus, Enter and Space by
+ * On the web a button is the browser's own: it takes Tab, Enter and Space by
  * itself, and dims while it is held through the page's style sheet
  * (public/index.html, `data-press`). React Native's touchable draws the button
  * again at every press and every release, and on a slow phone those two

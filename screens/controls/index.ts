@@ -9,4 +9,3 @@ export { SymbolButton, type SymbolButtonProps } from './SymbolButton';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TopBar, type TopBarProps } from './TopBar';
 export { Touchable } from './Touchable';
-export type { TouchableProps } from './touchableProps';
