@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,8 +23,12 @@ export type ScreenFrameProps = {
   children?: ReactNode;
 };
 
-/** What every screen draws: the safe area, the option dialog, the top bar, the content. */
-export function ScreenFrame({
+/**
+ * What every screen draws: the safe area, the option dialog, the top bar, the
+ * content. Drawn again only when one of these changes: a screen whose content
+ * re-draws by itself passes the same elements, and the frame stays.
+ */
+export const ScreenFrame = memo(function ScreenFrame({
   background,
   topBar,
   onAction,
@@ -54,7 +58,7 @@ export function ScreenFrame({
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ModelState } from '../../model';
+import type { ModelState, Selection } from '../../model';
 import { fonts, palette, sizeScale, Text } from '../look';
+import { useRefreshedPart } from './registeredScreen';
 import { TextButton } from './TextButton';
 
 export type SelectionDialogProps = {
@@ -12,7 +14,28 @@ export type SelectionDialogProps = {
 
 /** The app's own alert with several buttons: a modal list of the options in Model.selection. */
 export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps) {
-  const { visible, title, text, options } = model.selection;
+  // The screen's frame around the list is kept while the screen's page
+  // changes under it, so the list follows Model on every refresh by itself.
+  useRefreshedPart();
+  const { selection } = model;
+  return (
+    <DialogBody selection={selection} visible={selection.visible} onRequestClose={onRequestClose} />
+  );
+}
+
+type DialogBodyProps = {
+  /** A new list is a new object; only its visibility changes in place. */
+  selection: Selection;
+  visible: boolean;
+  onRequestClose: () => void;
+};
+
+const DialogBody = memo(function DialogBody({
+  selection,
+  visible,
+  onRequestClose,
+}: DialogBodyProps) {
+  const { title, text, options } = selection;
   return (
     <Modal
       transparent
@@ -46,7 +69,7 @@ export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps)
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

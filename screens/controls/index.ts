@@ -2,7 +2,7 @@ export { FramedButton, type FramedButtonProps } from './FramedButton';
 export { Glyph } from './Glyph';
 export { GlyphButton, type GlyphButtonProps } from './GlyphButton';
 export { HiddenHeading } from './HiddenHeading';
-export { sendAction, useRegisteredScreen } from './registeredScreen';
+export { sendAction, useRefreshedPart, useRegisteredScreen } from './registeredScreen';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { SelectionDialog, type SelectionDialogProps } from './SelectionDialog';
 export { SymbolButton, type SymbolButtonProps } from './SymbolButton';

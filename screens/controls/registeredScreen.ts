@@ -23,6 +23,20 @@ export function useRegisteredScreen(navigation: NavigationHandle): void {
   }, [navigation]);
 }
 
+/**
+ * Re-draws the calling part of a screen on every refresh, as its screen does.
+ * For a part whose frame stays put while it changes: the frame is kept from
+ * one drawing to the next, and this part draws afresh from Model by itself.
+ */
+export function useRefreshedPart(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    const part = { redraw };
+    navigator.add(part);
+    return () => navigator.remove(part);
+  }, []);
+}
+
 /** A screen's action entry: everything goes through the navigator. */
 export function sendAction(name: string, argument = 0): void {
   void navigator.handleAction(name, argument);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
@@ -92,18 +92,27 @@ function scaledTile(scale: number) {
 
 /** The English gloss, or the button that shows it until the next question. */
 function DefinitionRow() {
-  if (Model.settings.definition || Model.showDefinition) {
-    return <Text style={styles.definition}>{Model.matchEntry.e}</Text>;
-  }
+  const shown = Model.settings.definition || Model.showDefinition;
+  return <DefinitionLine definition={shown ? Model.matchEntry.e : undefined} />;
+}
+
+const showDefinition = (): void => sendAction('show_definition');
+
+const DefinitionLine = memo(function DefinitionLine({
+  definition,
+}: {
+  definition: string | undefined;
+}) {
+  if (definition !== undefined) return <Text style={styles.definition}>{definition}</Text>;
   return (
     <TextButton
       title={nls.definition}
-      onPress={() => sendAction('show_definition')}
+      onPress={showDefinition}
       textStyle={styles.definitionButton}
       buttonStyle={styles.definitionButtonFrame}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: {

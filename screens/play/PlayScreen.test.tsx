@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import {
@@ -16,9 +16,20 @@ import { makeFakePlatform } from '../../platform/fakes';
 import { device, palette } from '../look';
 import { PlayScreen } from './PlayScreen';
 
+const mockRegistered = new Set<{ redraw(): void }>();
 jest.mock('../../navigation', () => ({
-  navigator: { handleAction: jest.fn(), add: jest.fn(), remove: jest.fn(), navigation: null },
+  navigator: {
+    handleAction: jest.fn(),
+    add: (screen: { redraw(): void }) => mockRegistered.add(screen),
+    remove: (screen: { redraw(): void }) => mockRegistered.delete(screen),
+    navigation: null,
+  },
 }));
+
+/** What the navigator's refresh does: every registered screen and part re-draws. */
+function refresh(): void {
+  act(() => mockRegistered.forEach((registered) => registered.redraw()));
+}
 
 const handleAction = navigator.handleAction as jest.Mock;
 const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
@@ -450,7 +461,7 @@ describe('what a screen reader hears', () => {
   ] as const)('says whether an answer %s in %s was right', (outcome, _, game, page, words) => {
     show(game({ page, page2: page, outcome }));
     Model.grades.studyList = [{ ...hello, l: 0, level: '1.2', ts: 1 }];
-    screen.rerender(<PlayScreen navigation={navigation} />);
+    refresh();
     expect(liveText()).toBe(words);
   });
 
@@ -460,10 +471,45 @@ describe('what a screen reader hears', () => {
   });
 });
 
-// The top bar and the row of action buttons re-draw only when what they show
-// changes; each change must still reach them when the screen re-draws.
+// The frame, the top bar, the rows and the answer's cells re-draw only when
+// what they show changes; each change must still reach them on a refresh.
 describe('re-drawing after a change', () => {
-  const redraw = () => screen.rerender(<PlayScreen navigation={navigation} />);
+  const redraw = refresh;
+
+  // Model is changed in place, as the controller does.
+  it.each([
+    ['a placed tile', () => (Model.guesses[1]!.state = 'correct'), () => button('你, placed')],
+    ['a filled slot', () => (Model.guessEntry[0] = '你'), () => button('你?, Speak')],
+    ['the score', () => (Model.score = 2), () => screen.getByText(/Score 2$/)],
+    ['the pinyin shown', () => (Model.showPinyin = true), () => screen.getByText('nǐ hǎo')],
+    [
+      'a new word',
+      () => (Model.matchEntry = { c: '大', p: 'dà', e: 'big' }),
+      () => screen.getByText('big'),
+    ],
+  ] as const)('shows %s in the words game', (_, change, shown) => {
+    show(wordGame());
+    change();
+    redraw();
+    expect(shown()).toBeTruthy();
+  });
+
+  it('shows the gloss once asked for in the phrase game', () => {
+    show(phraseGame());
+    Model.showDefinition = true;
+    redraw();
+    expect(screen.getByText('I love you.')).toBeTruthy();
+  });
+
+  it('shows the option list that a refresh brings, over the kept frame', () => {
+    show(wordGame());
+    Model.selection = { visible: true, title: 'Share', text: null, options: [{ text: 'Copy' }] };
+    redraw();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
+    Model.selection.visible = false;
+    redraw();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
   const enabled = (name: string) => !button(name).props.accessibilityState?.disabled;
 
   it('shows "Next" enabled once the word is placed, and the next word with "Reveal" again', () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,14 @@ import {
   pageTable,
 } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
-import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
+import {
+  GlyphButton,
+  ScreenFrame,
+  sendAction,
+  TopBar,
+  useRefreshedPart,
+  useRegisteredScreen,
+} from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
 import { announcement } from './announcement';
 import { CardPage } from './CardPage';
@@ -31,12 +38,18 @@ const exerciseContent: Record<Exercise, (mode: Edition) => ReactNode> = {
   cards: () => <CardPage />,
 };
 
+// One list per set of buttons: from one page to the next of the same set
+// ("Next" goes from the answered question to a new one) the bar stays.
+const entryBar: TopBarButton[] = ['audio', 'add_card'];
+const audioBar: TopBarButton[] = ['audio'];
+const resultBar: TopBarButton[] = ['share_app'];
+
 /** The one page of this route that belongs to no exercise is the result. */
 function playPage(name: PageName, mode: Edition): PlayPage {
   const { exercise, entryToggle } = pageTable[name];
-  if (exercise === undefined) return { buttons: ['share_app'], content: () => <ResultPage /> };
+  if (exercise === undefined) return { buttons: resultBar, content: () => <ResultPage /> };
   return {
-    buttons: entryToggle.includes(mode) ? ['audio', 'add_card'] : ['audio'],
+    buttons: entryToggle.includes(mode) ? entryBar : audioBar,
     content: () => exerciseContent[exercise](mode),
   };
 }
@@ -60,30 +73,37 @@ export function playPageKey(): string {
 export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const page = pages[playPageKey()];
-  const topBar = (
-    <PlayTopBar
-      buttons={page?.buttons}
-      audio={Model.settings.audio}
-      cardAdded={Model.cardAdded}
-      phone={device.isPhone}
-    />
+  const buttons = pages[playPageKey()]?.buttons;
+  const { audio } = Model.settings;
+  const { cardAdded } = Model;
+  const phone = device.isPhone;
+  const topBar = useMemo(
+    () => <PlayTopBar buttons={buttons} audio={audio} cardAdded={cardAdded} phone={phone} />,
+    [buttons, audio, cardAdded, phone],
   );
+  // A tap in a game changes the page only: the frame, the bar and the
+  // scrolling box stay as they are, and the page re-draws by itself.
   return (
     <ScreenFrame background={palette.playBackground} topBar={topBar} onAction={sendAction}>
-      {/* A page that does not fit a short window (a phone held sideways, a
-          zoomed browser) scrolls; one that fits fills the height as drawn. */}
-      <ScrollView style={styles.content} contentContainerStyle={styles.scrolled}>
-        {page?.content()}
-      </ScrollView>
-      <LiveRegion text={announcement(playPageKey())} />
-      {Platform.OS === 'ios' && <View style={styles.footStrip} />}
+      {screenBody}
     </ScreenFrame>
   );
 }
 
+/** The page of the moment, drawn afresh from Model on every refresh. */
+const PlayPageContent = memo(function PlayPageContent() {
+  useRefreshedPart();
+  const key = playPageKey();
+  return (
+    <>
+      {pages[key]?.content()}
+      <LiveRegion text={announcement(key)} />
+    </>
+  );
+});
+
 /** Says the outcome of each tap politely, after whatever the reader is saying. */
-function LiveRegion({ text }: { text: string }) {
+const LiveRegion = memo(function LiveRegion({ text }: { text: string }) {
   // iOS has no live regions; VoiceOver is told each new text instead.
   useEffect(() => {
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
@@ -93,7 +113,7 @@ function LiveRegion({ text }: { text: string }) {
       {text}
     </Text>
   );
-}
+});
 
 function back(): void {
   sendAction('back');
@@ -102,7 +122,7 @@ function back(): void {
 type BarState = { audio: boolean; cardAdded: boolean };
 
 type PlayTopBarProps = BarState & {
-  /** The page's buttons: one list per page, so the same list while the page stays. */
+  /** The page's buttons: the same list object for the same buttons. */
   buttons: TopBarButton[] | undefined;
   /** Not read below: the bar's sizes follow the device class. */
   phone: boolean;
@@ -162,3 +182,15 @@ const styles = StyleSheet.create({
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footStrip: { height: 45 },
 });
+
+// The same elements on every drawing, so that the frame keeps them.
+const screenBody = (
+  <>
+    {/* A page that does not fit a short window (a phone held sideways, a
+        zoomed browser) scrolls; one that fits fills the height as drawn. */}
+    <ScrollView style={styles.content} contentContainerStyle={styles.scrolled}>
+      <PlayPageContent />
+    </ScrollView>
+    {Platform.OS === 'ios' && <View style={styles.footStrip} />}
+  </>
+);

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
 import { sendAction, Touchable } from '../controls';
 import { chineseProps, device, fonts, palette, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
-import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
+import { ActionRow, PinyinRow, StatusLine, TextLine, twoButtonRow } from './playRows';
 import { tileFrame } from './tileLook';
 
 const cell = 75;
@@ -15,7 +16,6 @@ export function WordGamePage() {
   const room = device.windowSize.width - 20;
   const slots = Math.max(1, Model.guessEntry.length);
   const side = room > 0 ? Math.min(cell, Math.floor(room / slots)) : cell;
-  const cellSize = side === cell ? null : { width: side, height: side };
   return (
     <View style={styles.column}>
       <StatusLine />
@@ -23,7 +23,7 @@ export function WordGamePage() {
         <PinyinRow />
       </View>
       <View style={styles.glossArea}>
-        <Text style={styles.gloss}>{Model.matchEntry.e}</Text>
+        <TextLine style={styles.gloss} text={Model.matchEntry.e} />
       </View>
       <View style={styles.answerRow}>
         <Touchable
@@ -35,9 +35,7 @@ export function WordGamePage() {
           {...chineseProps}
         >
           {Model.guessEntry.map((slot, position) => (
-            <View key={position} style={[styles.answerCell, cellSize]}>
-              <Text style={styles.answerText}>{slot}</Text>
-            </View>
+            <AnswerCell key={position} text={slot} side={side} />
           ))}
         </Touchable>
       </View>
@@ -62,6 +60,16 @@ export function WordGamePage() {
     </View>
   );
 }
+
+/** One character's place in the answer: a tile tap fills one of them, the others stay. */
+const AnswerCell = memo(function AnswerCell({ text, side }: { text: string; side: number }) {
+  const size = side === cell ? null : { width: side, height: side };
+  return (
+    <View style={[styles.answerCell, size]}>
+      <Text style={styles.answerText}>{text}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },

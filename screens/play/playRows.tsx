@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
@@ -13,28 +13,49 @@ export function statusText(): string {
 }
 
 export function StatusLine({ suffix = '' }: { suffix?: string }) {
-  // The page's heading: where a screen reader starts reading a question.
+  return <StatusHeading text={statusText() + suffix} />;
+}
+
+// The page's heading: where a screen reader starts reading a question.
+const StatusHeading = memo(function StatusHeading({ text }: { text: string }) {
   return (
     <Text style={styles.status} role="heading" aria-level={1}>
-      {statusText() + suffix}
+      {text}
     </Text>
   );
-}
+});
 
 /** The pinyin, or the button that shows it until the next question. */
 export function PinyinRow() {
-  if (Model.settings.pinyin || Model.showPinyin) {
-    return <Text style={styles.pinyin}>{Model.matchEntry.p}</Text>;
-  }
+  const shown = Model.settings.pinyin || Model.showPinyin;
+  return <PinyinLine pinyin={shown ? Model.matchEntry.p : undefined} />;
+}
+
+const showPinyin = (): void => sendAction('show_pinyin');
+
+/** A tap on a tile leaves the pinyin as it is: the line re-draws with a new question. */
+const PinyinLine = memo(function PinyinLine({ pinyin }: { pinyin: string | undefined }) {
+  if (pinyin !== undefined) return <Text style={styles.pinyin}>{pinyin}</Text>;
   return (
     <TextButton
       title={nls.pinyin}
-      onPress={() => sendAction('show_pinyin')}
+      onPress={showPinyin}
       textStyle={styles.pinyinButton}
       buttonStyle={styles.revealButton}
     />
   );
-}
+});
+
+/** A line of text that re-draws only when its text or style changes. */
+export const TextLine = memo(function TextLine({
+  text,
+  style,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+}) {
+  return <Text style={style}>{text}</Text>;
+});
 
 export type PageButton = { title: string; action: string; enabled: boolean };
 
