@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Controller } from '../../controller';
 import { settle, setUpController } from '../../controller/testing';
@@ -147,5 +148,33 @@ describe('scroll position', () => {
       x: 0,
       y: 250,
     });
+  });
+});
+
+// The menu's blocks and rows re-draw only when what they show changes; each
+// change must still reach them, also when made in place.
+describe('re-drawing after a change', () => {
+  it('shows a new grade of the open level, written in place', () => {
+    const { redraw } = showMenu(1, { currentLevel: 1, grades: [null, null, null] });
+    Model.grades.grades[1] = '90%';
+    redraw();
+    expect(screen.getByText(' 90%')).toBeOnTheScreen();
+  });
+
+  it('enables the study-list buttons once the list has its first entry', () => {
+    const { redraw } = showMenu(1, { studyList: [] });
+    Model.grades.studyList.push(entry);
+    redraw();
+    expect(screen.getByRole('button', { name: 'Review List' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Flashcards' })).toBeEnabled();
+  });
+
+  it('widens the unit names when the device class changes', () => {
+    const { redraw } = showMenu(1, { currentLevel: 1 });
+    const width = () => StyleSheet.flatten(screen.getByText('1.1').props.style).width;
+    const phoneWidth = width();
+    device.isPhone = false;
+    redraw();
+    expect(width()).not.toBe(phoneWidth);
   });
 });

@@ -79,27 +79,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
         </Text>
       </View>
-      <View style={[styles.studyListRow, { marginLeft: indent }]}>
-        <TextButton
-          title={nls.review_list}
-          onPress={() => send('study_list')}
-          textStyle={styles.studyListButton}
-          buttonStyle={styles.studyListFrame}
-          disabled={studyListEmpty}
-        />
-        {model.mode === 1 && (
-          <>
-            <Text style={styles.gap}> </Text>
-            <TextButton
-              title={nls.flashcards}
-              onPress={() => send('start_flashcards')}
-              textStyle={styles.studyListButton}
-              buttonStyle={styles.studyListFrame}
-              disabled={studyListEmpty}
-            />
-          </>
-        )}
-      </View>
+      <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
       <ScrollView
         contentOffset={{ x: 0, y: model.menuScrollY }}
         scrollEventThrottle={16}
@@ -108,7 +88,13 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
         onMomentumScrollEnd={storeOffset}
       >
         {levels.map((level) => (
-          <LevelBlock key={level} model={model} level={level} indent={indent} />
+          <LevelBlock
+            key={level}
+            model={model}
+            level={level}
+            indent={indent}
+            grades={levelSignature(model, level)}
+          />
         ))}
         <View style={styles.foot} />
       </ScrollView>
@@ -116,15 +102,67 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   );
 });
 
-function LevelBlock({
-  model,
-  level,
+/**
+ * The way into the review list and, in the words edition, the flashcards:
+ * both wait for a first entry in the list.
+ */
+const StudyListRow = memo(function StudyListRow({
+  mode,
   indent,
+  empty,
 }: {
+  mode: ModelState['mode'];
+  indent: number;
+  empty: boolean;
+}) {
+  return (
+    <View style={[styles.studyListRow, { marginLeft: indent }]}>
+      <TextButton
+        title={nls.review_list}
+        onPress={() => send('study_list')}
+        textStyle={styles.studyListButton}
+        buttonStyle={styles.studyListFrame}
+        disabled={empty}
+      />
+      {mode === 1 && (
+        <>
+          <Text style={styles.gap}> </Text>
+          <TextButton
+            title={nls.flashcards}
+            onPress={() => send('start_flashcards')}
+            textStyle={styles.studyListButton}
+            buttonStyle={styles.studyListFrame}
+            disabled={empty}
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+/**
+ * What a level's block draws from besides its number: the device class, and
+ * while it is open the grades of its units (written in place, so by content).
+ */
+function levelSignature(model: ModelState, level: number): string {
+  const { grades } = model;
+  const open = grades.currentLevel === level;
+  return JSON.stringify([
+    device.isPhone,
+    open && [model.mode, ...resultsLists.map((list) => grades[list])],
+  ]);
+}
+
+type LevelBlockProps = {
   model: ModelState;
   level: number;
   indent: number;
-}) {
+  // Not read below: it only makes the memo compare what the block shows.
+  grades: string;
+};
+
+/** A level's header and, while it is open, its units: re-drawn when these change. */
+const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlockProps) {
   const open = model.grades.currentLevel === level;
   const header = `${nls.hsk} ${level} `;
   const units = open ? model.studyUnits.filter((unit) => unit.levelNumber === level) : [];
@@ -158,7 +196,7 @@ function LevelBlock({
       ))}
     </View>
   );
-}
+});
 
 function UnitName({ unit }: { unit: StudyUnit }) {
   return <Text style={[styles.unitName, { width: byDevice(50, 60) }]}>{unit.name}</Text>;

@@ -477,17 +477,18 @@ describe('re-drawing after a change', () => {
   const redraw = refresh;
 
   // Model is changed in place, as the controller does.
-  it.each([
-    ['a placed tile', () => (Model.guesses[1]!.state = 'correct'), () => button('你, placed')],
-    ['a filled slot', () => (Model.guessEntry[0] = '你'), () => button('你?, Speak')],
-    ['the score', () => (Model.score = 2), () => screen.getByText(/Score 2$/)],
-    ['the pinyin shown', () => (Model.showPinyin = true), () => screen.getByText('nǐ hǎo')],
+  const changes: [string, () => void, () => unknown][] = [
+    ['a placed tile', () => void (Model.guesses[1]!.state = 'correct'), () => button('你, placed')],
+    ['a filled slot', () => void (Model.guessEntry[0] = '你'), () => button('你?, Speak')],
+    ['the score', () => void (Model.score = 2), () => screen.getByText(/Score 2$/)],
+    ['the pinyin shown', () => void (Model.showPinyin = true), () => screen.getByText('nǐ hǎo')],
     [
       'a new word',
-      () => (Model.matchEntry = { c: '大', p: 'dà', e: 'big' }),
+      () => void (Model.matchEntry = { c: '大', p: 'dà', e: 'big' }),
       () => screen.getByText('big'),
     ],
-  ] as const)('shows %s in the words game', (_, change, shown) => {
+  ];
+  it.each(changes)('shows %s in the words game', (_, change, shown) => {
     show(wordGame());
     change();
     redraw();
