@@ -96,8 +96,6 @@ function DefinitionRow() {
   return <DefinitionLine definition={shown ? Model.matchEntry.e : undefined} />;
 }
 
-const showDefinition = (): void => sendAction('show_definition');
-
 const DefinitionLine = memo(function DefinitionLine({
   definition,
 }: {
@@ -107,7 +105,7 @@ const DefinitionLine = memo(function DefinitionLine({
   return (
     <TextButton
       title={nls.definition}
-      onPress={showDefinition}
+      onPress={() => sendAction('show_definition')}
       textStyle={styles.definitionButton}
       buttonStyle={styles.definitionButtonFrame}
     />

@@ -31,15 +31,13 @@ export function PinyinRow() {
   return <PinyinLine pinyin={shown ? Model.matchEntry.p : undefined} />;
 }
 
-const showPinyin = (): void => sendAction('show_pinyin');
-
 /** A tap on a tile leaves the pinyin as it is: the line re-draws with a new question. */
 const PinyinLine = memo(function PinyinLine({ pinyin }: { pinyin: string | undefined }) {
   if (pinyin !== undefined) return <Text style={styles.pinyin}>{pinyin}</Text>;
   return (
     <TextButton
       title={nls.pinyin}
-      onPress={showPinyin}
+      onPress={() => sendAction('show_pinyin')}
       textStyle={styles.pinyinButton}
       buttonStyle={styles.revealButton}
     />
