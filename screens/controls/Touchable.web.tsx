@@ -3,13 +3,15 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { TouchableProps } from './touchableProps';
+import { type PointerFacts, touchCancelled, touchEnded, touchStarted } from './touchRelease';
 
 /**
  * On the web a button is the browser's own: it takes Tab, Enter and Space by
  * itself, and dims while it is held through the page's style sheet
  * (public/index.html, `data-press`). React Native's touchable draws the button
  * again at every press and every release, and on a slow phone those two
- * drawings push a tap's answer a frame later.
+ * drawings push a tap's answer a frame later. A finger presses it as it
+ * lifts, as on the phones; mouse, keys and screen readers through the click.
  */
 export const Touchable: ComponentType<TouchableProps> = function Touchable({
   style,
@@ -21,6 +23,7 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
   lang,
   children,
 }: TouchableProps) {
+  const press = disabled ? undefined : onPress;
   return unstable_createElement('button', {
     type: 'button',
     role: 'button',
@@ -30,7 +33,11 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
     'aria-pressed': pressed,
     'aria-expanded': expanded,
     lang,
-    onClick: disabled ? undefined : onPress,
+    onClick: press,
+    // A touch presses as the finger lifts (touchRelease.ts); its click is then stopped.
+    onPointerDown: press && touchStarted,
+    onPointerUp: press && ((event: PointerFacts) => touchEnded(event, press)),
+    onPointerCancel: press && touchCancelled,
     onMouseDown: keepFocus,
     dataSet: { press: 'dim' },
     style: [styles.frame, !disabled && styles.live, style],

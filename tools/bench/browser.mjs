@@ -80,60 +80,79 @@ const responsivenessRecorder = `(() => {
  * Tap to next paint. DevTools' touch emulation holds every touch until the
  * next frame before the page gets it (a mouse press through the same
  * protocol arrives within a millisecond), so timed from its time stamp even a
- * tap that changes nothing takes two frames. Each tap is timed:
+ * tap that changes nothing takes two frames. A tap ends with its click, or,
+ * where no click follows, with its release: a button that answers the touch
+ * as the finger lifts and is disabled by its own press ("Next") gets none.
+ * Each tap is timed to its end:
  * - received: from the touch's arrival in the page (its first listener) to a
- *   task after the first animation frame that follows the tap's click, when
+ *   task after the first animation frame that follows the tap's end, when
  *   that frame has been drawn. It sees below Event Timing's 16 ms floor; a
  *   frame the tap changes nothing in still ends a frame after the arrival.
+ *   What the release changed is drawn a frame before the click's frame, so a
+ *   tap answered at its release is timed no shorter than one that changes
+ *   nothing.
  * - paint: the same end, from the touch's time stamp (the pointerdown's).
- * - frame: from the time stamp to the start of the frame that shows the tap's
- *   last change to the page (its animation-frame time stamp, but never before
- *   the change itself), or of the first frame after the click when the tap
- *   changes nothing. It can see one frame.
+ * - frame: from the time stamp to the start of the frame that shows the last
+ *   change made from the tap's end on (its animation-frame time stamp, but
+ *   never before the change itself), or of the first frame after the end
+ *   when nothing changed then. It can see one frame.
  * It also keeps its release (pointerup) and its delivery (time stamp to
  * arrival), the touch's own length and its way from the browser into the page.
  */
 const tapRecorder = `(() => {
   const taps = (window.__benchTaps = []);
-  let touched, released, changed, changedAt = 0;
+  let touched, tap, handledAt, changed, changedAt = 0;
   new MutationObserver(() => {
     changed = true;
     changedAt = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  let handledAt;
-  addEventListener('pointerdown', (e) => { touched = e.timeStamp; handledAt = performance.now(); }, { capture: true });
-  addEventListener('pointerup', (e) => { released = e.timeStamp; }, { capture: true });
-  addEventListener('click', () => {
-    const from = touched;
-    touched = undefined;
-    if (from === undefined) return;
-    // Kept now: the next touch's listener writes handledAt again.
-    const arrived = handledAt;
-    const tap = { release: released - from, delivery: arrived - from };
-    taps.push(tap);
+  // Times the tap from the event that is now its end; a later end (the click
+  // after the release) writes over what an earlier one wrote.
+  const endAt = (current, from, arrived) => {
+    const mark = {};
+    current.end = mark;
+    const stillLast = () => current.end === mark;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
+        if (!stillLast()) return;
         const drawn = performance.now();
-        tap.paint = drawn - from;
-        tap.received = drawn - arrived;
+        current.paint = drawn - from;
+        current.received = drawn - arrived;
       };
       channel.port2.postMessage(0);
     });
-    // The click's own handlers run after this listener; what they change is
+    // This listener runs before the event's own handlers; what they change is
     // seen by the observer before the next frame starts.
     changed = false;
     let shown;
     const onFrame = (stamp) => {
+      if (!stillLast()) return;
       if (shown === undefined || changed) {
         shown = Math.max(stamp, changed ? changedAt : 0);
         changed = false;
         requestAnimationFrame(onFrame);
       } else {
-        tap.frame = shown - from;
+        current.frame = shown - from;
       }
     };
     requestAnimationFrame(onFrame);
+  };
+  addEventListener('pointerdown', (e) => {
+    touched = e.timeStamp;
+    handledAt = performance.now();
+    tap = undefined;
+  }, { capture: true });
+  addEventListener('pointerup', (e) => {
+    if (touched === undefined) return;
+    tap = { release: e.timeStamp - touched, delivery: handledAt - touched };
+    taps.push(tap);
+    endAt(tap, touched, handledAt);
+  }, { capture: true });
+  addEventListener('click', () => {
+    if (tap === undefined) return;
+    endAt(tap, touched, handledAt);
+    touched = tap = undefined;
   }, { capture: true });
 })();`;
 
