@@ -1,14 +1,17 @@
 /**
  * A touch on a web button acts when the finger lifts, as a button does on the
- * phones. The browser sends a touch's click only after the frame that follows
- * the release, so a button that waited for it would show its answer a frame
- * later than the finger asked for. Mouse, keyboard and screen readers still
- * press through the click.
+ * phones. The browser sends a touch's click only after a round trip through
+ * its own process, so a button that waited for the click would show its
+ * answer later than the finger asked for. Mouse, keyboard and screen readers
+ * still press through the click.
  *
  * The click that follows an answered touch is the same press again: it is
  * stopped before it reaches the page, wherever it lands. Without that, a level
  * header would open and close again, and a page that the press put up would
  * take the click on whatever now lies under the finger.
+ *
+ * A touch that stops a moving list is no tap, as on the phones, where the list
+ * takes that touch: it is left to the browser, which sends it no click.
  */
 
 /** The pointer event fields read here: React's and the browser's both have them. */
@@ -19,14 +22,20 @@ export type PointerFacts = {
   button: number;
   clientX: number;
   clientY: number;
+  /** Milliseconds on the page's clock (`performance.now()`), as every event's. */
   timeStamp: number;
   currentTarget: unknown;
 };
+
+/** The click fields read here. `detail` counts presses: 0 from the keyboard or a screen reader. */
+export type ClickFacts = { detail: number; clientX: number; clientY: number; timeStamp: number };
 
 /** How far a finger may wander, in CSS pixels, and still tap (a browser's touch slop). */
 const slop = 10;
 /** A hold longer than this (ms) is a long press: left to the browser, which may still click. */
 const longestTap = 500;
+/** A list that scrolled this recently (ms) before the touch was still moving. */
+const stillMoving = 100;
 /** How long (ms) after the release the touch's own click may still arrive. */
 const clickWait = 1000;
 /** How far (CSS pixels) from the release that click may land. */
@@ -37,12 +46,20 @@ type Answered = { x: number; y: number; until: number };
 
 let press: Press | undefined;
 let answered: Answered | undefined;
-let listening = false;
+let lastScroll = -Infinity;
+
+/** Something on the page scrolled (a list dragged, flung or set). */
+export function scrolled(at: number): void {
+  lastScroll = at;
+}
 
 /** A finger (or pen) comes down on a live button. */
 export function touchStarted(event: PointerFacts): void {
   press =
-    event.pointerType !== 'mouse' && event.isPrimary && event.button === 0
+    event.pointerType !== 'mouse' &&
+    event.isPrimary &&
+    event.button === 0 &&
+    event.timeStamp - lastScroll > stillMoving
       ? {
           button: event.currentTarget,
           pointerId: event.pointerId,
@@ -75,40 +92,41 @@ export function touchEnded(event: PointerFacts, onPress: () => void): boolean {
   ) {
     return false;
   }
-  listenForEchoes();
-  answered = { x: event.clientX, y: event.clientY, until: performance.now() + clickWait };
+  answered = { x: event.clientX, y: event.clientY, until: event.timeStamp + clickWait };
   onPress();
   return true;
 }
 
-/** Whether a click is the echo of the touch answered last: a pointer's click, soon, nearby. */
-export function isEcho(
-  click: { detail: number; clientX: number; clientY: number },
-  now: number,
-): boolean {
+/**
+ * Whether a click is the echo of the touch answered last (a pointer's click,
+ * soon, nearby); the echo is taken, so a second click is no echo.
+ */
+export function takeEcho(click: ClickFacts): boolean {
   const last = answered;
-  return (
+  const echo =
     last !== undefined &&
-    now <= last.until &&
-    // A click from the keyboard or a screen reader's action counts no presses.
+    click.timeStamp <= last.until &&
     click.detail > 0 &&
     Math.abs(click.clientX - last.x) <= clickReach &&
-    Math.abs(click.clientY - last.y) <= clickReach
-  );
+    Math.abs(click.clientY - last.y) <= clickReach;
+  if (echo) answered = undefined;
+  return echo;
 }
 
 function stopEcho(click: MouseEvent): void {
-  if (!isEcho(click, performance.now())) return;
-  answered = undefined;
+  if (!takeEcho(click)) return;
   click.preventDefault();
   click.stopImmediatePropagation();
 }
 
-/** Listens, from the first answered touch on, for the clicks to stop; a new touch forgets the last. */
-function listenForEchoes(): void {
-  if (listening) return;
-  listening = true;
+// Listened for on the whole page, ahead of every handler of its own. A touch
+// anywhere else also forgets the touch answered last.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('click', stopEcho, { capture: true });
+  window.addEventListener('scroll', (event) => scrolled(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
   window.addEventListener(
     'pointerdown',
     () => {
