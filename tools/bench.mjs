@@ -23,7 +23,6 @@ const { gameRun, noopTapRun, reviewListRun } = await import('./bench/interaction
 const { loadDurationRun } = await import('./bench/loadDuration.mjs');
 const { startStaticServer } = await import('./serve.mjs');
 const { startupRun } = await import('./bench/startup.mjs');
-const { hostSpeed } = await import('./bench/hostSpeed.mjs');
 const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 
 const runs = Number(process.env.BENCH_RUNS ?? 40);
@@ -120,7 +119,6 @@ if (loadDurations.length === 0) {
   notMeasured.push('not measured: load duration ("load duration = " not found in the bundle)');
 }
 
-const hostBeforeTaps = hostSpeed();
 const games = {
   noop: await attempt('no-op taps on the baseline', () => noopTapRun(browser, urls.baseline)),
   words: await attempt('taps in a words game', () =>
@@ -137,7 +135,6 @@ const games = {
     gameRun(browser, urls.app, { cpu: 1 }),
   ),
 };
-const hostAfterTaps = hostSpeed();
 
 const dictionary = JSON.parse(readFileSync(join(root, 'Dict', 'EnglishDict.dict'), 'utf8'));
 const reviewEntries = dictionary.phrases
@@ -240,7 +237,6 @@ const results = {
   menuWithDebugger: summary(debuggerReady),
   dictionaryRequestToMenu: summary(pick(startups.app, (r) => r.ready - r.dictionaryRequested)),
   taps,
-  hostLoop: { beforeTaps: hostBeforeTaps, afterTaps: hostAfterTaps },
   reviewList: reviewLists.length
     ? {
         open: summary(pick(reviewLists, (r) => r.opened)),
@@ -324,10 +320,6 @@ const rows = [
     ['words game', taps.unthrottledWords],
     ['phrases game', taps.unthrottledPhrases],
   ]),
-  [
-    'Host: a fixed loop in node, before → after the taps',
-    `${ms(hostBeforeTaps)} → ${ms(hostAfterTaps)}`,
-  ],
   ['Review list of 300 entries', ''],
   ['  tap to list drawn', range(results.reviewList?.open)],
   [
