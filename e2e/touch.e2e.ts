@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { answerBox, lastDealt, namesBetween, unitButtons } from './playSupport';
 import {
@@ -27,15 +27,16 @@ async function openOnPhone(edition: Edition): Promise<Page> {
   return page;
 }
 
-/** The middle of a control, where a finger would land on it. */
-async function middleOf(page: Page, name: string): Promise<{ x: number; y: number }> {
-  const box = await button(page, name).first().boundingBox();
-  if (!box) throw new Error(`"${name}" is not on the page`);
+/** The middle of a control (a button by its name), where a finger would land on it. */
+async function middleOf(page: Page, control: string | Locator): Promise<{ x: number; y: number }> {
+  const located = typeof control === 'string' ? button(page, control) : control;
+  const box = await located.first().boundingBox();
+  if (!box) throw new Error(`${String(control)} is not on the page`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function touch(page: Page, name: string): Promise<void> {
-  const { x, y } = await middleOf(page, name);
+async function touch(page: Page, control: string | Locator): Promise<void> {
+  const { x, y } = await middleOf(page, control);
   await page.touchscreen.tap(x, y);
 }
 
@@ -69,8 +70,7 @@ describe('a touch on a button', () => {
     await afterTheClick(page);
     // Closing level 1 pulls level 2 up, and level 2's own units come in
     // beneath the finger.
-    const finger = await middleOf(page, 'HSK 2');
-    await page.touchscreen.tap(finger.x, finger.y);
+    await touch(page, 'HSK 2');
     await page.getByText('2.1', { exact: true }).waitFor();
     await afterTheClick(page);
     expect(await page.getByText('2.1', { exact: true }).count()).toBe(1);
@@ -83,9 +83,7 @@ describe('a touch on a button', () => {
     await touch(page, 'HSK 1');
     const quiz = unitButtons(page, 'Quiz').first();
     await quiz.waitFor();
-    const box = await quiz.boundingBox();
-    if (!box) throw new Error('no unit to play');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await touch(page, quiz);
     await button(page, 'Reveal', { enabled: true }).waitFor();
     await afterTheClick(page);
     const taken = page.getByRole('button', { name: /, (placed|wrong)$/ });

@@ -24,13 +24,12 @@ const down: PointerFacts = {
 /** Its release 80 ms later where it came down. */
 const up: PointerFacts = { ...down, button: -1, timeStamp: 1080 };
 
-/** Presses from a touch down and up; true when the button was pressed at the release. */
+/** A touch down and up; true when the button was pressed at the release. */
 function tap(start: Partial<PointerFacts>, end: Partial<PointerFacts>): boolean {
   const onPress = jest.fn();
   touchStarted({ ...down, ...start });
-  const pressed = touchEnded({ ...up, ...end }, onPress);
-  expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
-  return pressed;
+  touchEnded({ ...up, ...end }, onPress);
+  return onPress.mock.calls.length === 1;
 }
 
 beforeEach(() => {
@@ -64,7 +63,7 @@ describe('a touch on a button', () => {
     const onPress = jest.fn();
     touchStarted(down);
     touchCancelled();
-    expect(touchEnded(up, onPress)).toBe(false);
+    touchEnded(up, onPress);
     expect(onPress).not.toHaveBeenCalled();
   });
 

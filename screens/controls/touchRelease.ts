@@ -77,9 +77,9 @@ export function touchCancelled(): void {
 
 /**
  * The finger lifts from a live button: a tap on it (not moved, not held long)
- * presses it now, and its click will be stopped. Returns whether it pressed.
+ * presses it now, and its click will be stopped.
  */
-export function touchEnded(event: PointerFacts, onPress: () => void): boolean {
+export function touchEnded(event: PointerFacts, onPress: () => void): void {
   const started = press;
   press = undefined;
   if (
@@ -90,11 +90,10 @@ export function touchEnded(event: PointerFacts, onPress: () => void): boolean {
     Math.abs(event.clientY - started.y) > slop ||
     event.timeStamp - started.at > longestTap
   ) {
-    return false;
+    return;
   }
   answered = { x: event.clientX, y: event.clientY, until: event.timeStamp + clickWait };
   onPress();
-  return true;
 }
 
 /**
@@ -119,8 +118,8 @@ function stopEcho(click: MouseEvent): void {
   click.stopImmediatePropagation();
 }
 
-// Listened for on the whole page, ahead of every handler of its own. A touch
-// anywhere else also forgets the touch answered last.
+// Listened for on the whole page, ahead of every handler of its own. Any new
+// touch forgets the touch answered last.
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('click', stopEcho, { capture: true });
   window.addEventListener('scroll', (event) => scrolled(event.timeStamp), {
