@@ -78,25 +78,6 @@ describe('a touch on a button', () => {
     expect(await button(page, 'Settings').isVisible()).toBe(true);
   });
 
-  it('leaves the browser no click to send for a touch that pressed', async () => {
-    page = await openOnPhone('words');
-    // The mouse events the browser copies from a touch come before its click.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      Object.assign(window, { copiedMouseEvents: seen });
-      for (const type of ['mousedown', 'mouseup'])
-        window.addEventListener(type, () => seen.push(type), { capture: true });
-    });
-    await touch(page, 'HSK 1');
-    await page.getByText('1.2', { exact: true }).waitFor();
-    await afterTheClick(page);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { copiedMouseEvents: string[] }).copiedMouseEvents,
-      ),
-    ).toEqual([]);
-  });
-
   it('opens a game without taking a tile, and takes one tile per touch', async () => {
     page = await openOnPhone('words');
     await touch(page, 'HSK 1');

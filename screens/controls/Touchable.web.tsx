@@ -34,7 +34,7 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
     'aria-expanded': expanded,
     lang,
     onClick: press,
-    // A touch presses as the finger lifts (touchRelease.ts); it then sends no click.
+    // A touch presses as the finger lifts (touchRelease.ts); its click is then stopped.
     onPointerDown: press && touchStarted,
     onPointerUp: press && ((event: PointerFacts) => touchEnded(event, press)),
     onPointerCancel: press && touchCancelled,

@@ -2,7 +2,6 @@ import {
   type PointerFacts,
   scrolled,
   takeEcho,
-  takeTouchEnd,
   touchCancelled,
   touchEnded,
   touchStarted,
@@ -37,7 +36,6 @@ beforeEach(() => {
   scrolled(-Infinity);
   // Each case starts with no answered touch left over.
   takeEcho({ detail: 1, clientX: 100, clientY: 200, timeStamp: 0 });
-  takeTouchEnd();
   touchCancelled();
 });
 
@@ -82,19 +80,6 @@ describe('a touch on a button', () => {
     touchEnded(up, onPress);
     touchEnded(up, onPress);
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the end of a touch', () => {
-  it('is cancelled once after the touch pressed, so that the browser sends no click', () => {
-    tap({}, {});
-    expect(takeTouchEnd()).toBe(true);
-    expect(takeTouchEnd()).toBe(false);
-  });
-
-  it('is left alone after a touch that pressed nothing, whose click the browser sends', () => {
-    tap({}, { clientX: 150 });
-    expect(takeTouchEnd()).toBe(false);
   });
 });
 

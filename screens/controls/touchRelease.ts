@@ -5,13 +5,10 @@
  * answer later than the finger asked for. Mouse, keyboard and screen readers
  * still press through the click.
  *
- * The click that follows an answered touch would be the same press again.
- * The touch's end is cancelled, so the browser sends neither that click nor
- * the mouse events it would copy from the touch, and spends no time on them
- * before the answer is drawn. A click that still comes is stopped before it
- * reaches the page, wherever it lands. Without that, a level header would
- * open and close again, and a page that the press put up would take the click
- * on whatever now lies under the finger.
+ * The click that follows an answered touch is the same press again: it is
+ * stopped before it reaches the page, wherever it lands. Without that, a level
+ * header would open and close again, and a page that the press put up would
+ * take the click on whatever now lies under the finger.
  *
  * A touch that stops a moving list is no tap, as on the phones, where the list
  * takes that touch: it is left to the browser, which sends it no click.
@@ -49,8 +46,6 @@ type Answered = { x: number; y: number; until: number };
 
 let press: Press | undefined;
 let answered: Answered | undefined;
-/** The touch answered last has not ended yet: its end is to be cancelled. */
-let endPending = false;
 let lastScroll = -Infinity;
 
 /** Something on the page scrolled (a list dragged, flung or set). */
@@ -98,7 +93,6 @@ export function touchEnded(event: PointerFacts, onPress: () => void): void {
     return;
   }
   answered = { x: event.clientX, y: event.clientY, until: event.timeStamp + clickWait };
-  endPending = true;
   onPress();
 }
 
@@ -118,20 +112,6 @@ export function takeEcho(click: ClickFacts): boolean {
   return echo;
 }
 
-/**
- * Whether the end of a touch is that of the touch just answered, whose
- * click and copied mouse events the browser is to leave out; asked once.
- */
-export function takeTouchEnd(): boolean {
-  const pending = endPending;
-  endPending = false;
-  return pending;
-}
-
-function cancelTouchEnd(end: TouchEvent): void {
-  if (takeTouchEnd() && end.cancelable) end.preventDefault();
-}
-
 function stopEcho(click: MouseEvent): void {
   if (!takeEcho(click)) return;
   click.preventDefault();
@@ -141,9 +121,6 @@ function stopEcho(click: MouseEvent): void {
 // Listened for on the whole page, ahead of every handler of its own. Any new
 // touch forgets the touch answered last.
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  // On the page and not on the button: the press may have disabled or
-  // removed the button before its touch ends.
-  window.addEventListener('touchend', cancelTouchEnd, { capture: true, passive: false });
   window.addEventListener('click', stopEcho, { capture: true });
   window.addEventListener('scroll', (event) => scrolled(event.timeStamp), {
     capture: true,
@@ -153,7 +130,6 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
     'pointerdown',
     () => {
       answered = undefined;
-      endPending = false;
     },
     { capture: true },
   );

@@ -81,15 +81,16 @@ const responsivenessRecorder = `(() => {
  * next frame before the page gets it (a mouse press through the same
  * protocol arrives within a millisecond), so timed from its time stamp even a
  * tap that changes nothing takes two frames. A tap ends with its click, or,
- * where no click follows, with its release: the app's buttons answer a touch
- * as the finger lifts, and the browser sends those touches no click.
+ * where no click follows, with its release: a button that answers the touch
+ * as the finger lifts and is disabled by its own press ("Next") gets none.
  * Each tap is timed to its end:
  * - received: from the touch's arrival in the page (its first listener) to a
  *   task after the first animation frame that follows the tap's end, when
  *   that frame has been drawn. It sees below Event Timing's 16 ms floor; a
  *   frame the tap changes nothing in still ends a frame after the arrival.
- *   The app answers a touch at its release and cancels the touch's end, so
- *   the browser sends it no click: its tap ends at the release.
+ *   What the release changed is drawn a frame before the click's frame, so a
+ *   tap answered at its release is timed no shorter than one that changes
+ *   nothing.
  * - paint: the same end, from the touch's time stamp (the pointerdown's).
  * - frame: from the time stamp to the start of the frame that shows the last
  *   change made from the tap's end on (its animation-frame time stamp, but
