@@ -7,6 +7,8 @@
 // BENCH_RUNS (default 40): measured pairs of start-ups (app and baseline; the
 // app without and with voices), after a warm-up pair.
 // BENCH_SLOW_RUNS (default BENCH_RUNS / 5): pairs on the slow network.
+// BENCH_TAP_ROUNDS (default 3): rounds of taps; the tap targets take the
+// median of the rounds.
 // BENCH_SKIP_BUILD=1: measure the builds already in the build folder.
 // VARNICK_DIST: the build folder (default bench-results/dist).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,6 +29,7 @@ const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));
+const tapRoundCount = Number(process.env.BENCH_TAP_ROUNDS ?? 3);
 const targets = {
   startupRatio: 1.15,
   slowNetworkRatio: 1.3,
@@ -119,22 +122,48 @@ if (loadDurations.length === 0) {
   notMeasured.push('not measured: load duration ("load duration = " not found in the bundle)');
 }
 
-const games = {
-  noop: await attempt('no-op taps on the baseline', () => noopTapRun(browser, urls.baseline)),
-  words: await attempt('taps in a words game', () =>
-    gameRun(browser, urls.words, { withHeap: true }),
-  ),
-  phrases: await attempt('taps in a phrase game', () => gameRun(browser, urls.app)),
-  unthrottledNoop: await attempt('unthrottled no-op taps', () =>
-    noopTapRun(browser, urls.baseline, { cpu: 1 }),
-  ),
-  unthrottledWords: await attempt('unthrottled taps in a words game', () =>
-    gameRun(browser, urls.words, { cpu: 1 }),
-  ),
-  unthrottledPhrases: await attempt('unthrottled taps in a phrase game', () =>
-    gameRun(browser, urls.app, { cpu: 1 }),
-  ),
+/**
+ * The taps, in rounds: each round taps the no-op and both games at 4× and
+ * with the CPU not slowed, in an order that turns round from round, so that a
+ * busy spell of the machine falls into one round and not into every figure.
+ */
+const tapRunners = {
+  noop: ['no-op taps on the baseline', () => noopTapRun(browser, urls.baseline)],
+  words: ['taps in a words game', (first) => gameRun(browser, urls.words, { withHeap: first })],
+  phrases: ['taps in a phrase game', () => gameRun(browser, urls.app)],
+  unthrottledNoop: ['unthrottled no-op taps', () => noopTapRun(browser, urls.baseline, { cpu: 1 })],
+  unthrottledWords: [
+    'unthrottled taps in a words game',
+    () => gameRun(browser, urls.words, { cpu: 1 }),
+  ],
+  unthrottledPhrases: [
+    'unthrottled taps in a phrase game',
+    () => gameRun(browser, urls.app, { cpu: 1 }),
+  ],
 };
+const tapRounds = [];
+process.stdout.write(`taps, ${tapRoundCount} rounds: `);
+for (let round = 0; round < tapRoundCount; round += 1) {
+  const kinds = Object.keys(tapRunners);
+  const measured = {};
+  for (const kind of round % 2 === 0 ? kinds : kinds.reverse()) {
+    const [what, run] = tapRunners[kind];
+    measured[kind] = await attempt(what, () => run(round === 0));
+  }
+  tapRounds.push(measured);
+  process.stdout.write(`${round + 1} `);
+}
+console.log();
+/** Each kind's taps of every round together, for the table's percentiles. */
+const games = Object.fromEntries(
+  Object.keys(tapRunners).map((kind) => {
+    const runs = tapRounds.map((round) => round[kind]).filter(Boolean);
+    if (runs.length === 0) return [kind, undefined];
+    const keys = Object.keys(runs[0]).filter((key) => Array.isArray(runs[0][key]));
+    return [kind, Object.fromEntries(keys.map((key) => [key, runs.flatMap((run) => run[key])]))];
+  }),
+);
+const heapRun = tapRounds[0]?.words;
 
 const dictionary = JSON.parse(readFileSync(join(root, 'Dict', 'EnglishDict.dict'), 'utf8'));
 const reviewEntries = dictionary.phrases
@@ -184,24 +213,39 @@ const tapStats = (game) =>
     release: latencyStats(game.releases),
     delivery: latencyStats(game.deliveries),
   };
-const taps = Object.fromEntries(Object.entries(games).map(([k, game]) => [k, tapStats(game)]));
+const statsOf = (runs) =>
+  Object.fromEntries(Object.entries(runs).map(([kind, game]) => [kind, tapStats(game)]));
+const taps = statsOf(games);
+const roundTaps = tapRounds.map(statsOf);
 const worstP95 = (...stats) => {
   const known = stats.filter((t) => t?.p95 !== undefined).map((t) => t.p95);
   return known.length ? Math.max(...known) : Number.NaN;
 };
-/** One way of timing the taps: the games' worst p95 at 4× and unthrottled, and the no-op's. */
-const tapFigure = (way) => {
-  const throttled = worstP95(way(taps.words), way(taps.phrases));
-  const noop = way(taps.noop)?.p95 ?? Number.NaN;
+/**
+ * One way of timing the taps, in one round: the games' worst p95 at 4× and
+ * unthrottled, and the no-op's.
+ */
+const tapFigure = (way, round) => {
+  const throttled = worstP95(way(round.words), way(round.phrases));
+  const noop = way(round.noop)?.p95 ?? Number.NaN;
   return {
     throttled,
     noop,
     ratio: throttled / noop,
-    unthrottled: worstP95(way(taps.unthrottledWords), way(taps.unthrottledPhrases)),
-    unthrottledNoop: way(taps.unthrottledNoop)?.p95 ?? Number.NaN,
+    unthrottled: worstP95(way(round.unthrottledWords), way(round.unthrottledPhrases)),
+    unthrottledNoop: way(round.unthrottledNoop)?.p95 ?? Number.NaN,
   };
 };
-const tapTargets = tapFigure((t) => t);
+/** A way of timing over the rounds: each round's figures, and the median and range of each. */
+const tapRoundFigures = (way) => {
+  const rounds = roundTaps.map((round) => tapFigure(way, round));
+  const keys = ['throttled', 'noop', 'ratio', 'unthrottled', 'unthrottledNoop'];
+  return {
+    rounds,
+    ...Object.fromEntries(keys.map((key) => [key, summary(rounds.map((r) => r[key]))])),
+  };
+};
+const tapTargets = tapRoundFigures((t) => t);
 const allLongTasks = reviewLists.flatMap((r) => r.longTasks);
 const fetchedTwice = [...new Set([...startups.app, ...slow.app].flatMap((r) => r.fetchedTwice))];
 
@@ -249,9 +293,10 @@ const results = {
   heap: {
     baselineAfterStart: summary(pick(startups.baseline, (r) => r.heap)),
     appAfterStart: summary(pick(startups.app, (r) => r.heap)),
-    wordsAfterStart: games.words?.heapAfterStart,
-    wordsAfterWholeGame: games.words?.heapAfterGame,
+    wordsAfterStart: heapRun?.heapAfterStart,
+    wordsAfterWholeGame: heapRun?.heapAfterGame,
   },
+  tapRounds: tapTargets.rounds,
   notMeasured,
   seconds: Math.round((Date.now() - started) / 1000),
 };
@@ -265,6 +310,7 @@ const range = (s, f = ms) => (s ? `${f(s.median)}  (${f(s.min)} – ${f(s.max)})
 const times = (v) => `${v.toFixed(2)}×`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms1 = (v) => `${v.toFixed(1)} ms`;
+const figure = (v, f) => (Number.isFinite(v) ? f(v) : 'n/a');
 const tapFigures = (t) => (t ? `${ms1(t.p50)} / ${ms1(t.p95)} / ${ms1(t.max)}` : 'n/a');
 const tapRow = (label, t) => [`  ${label}, ${t?.taps ?? 0} taps`, tapFigures(t)];
 const tapRows = (heading, stats) => [
@@ -320,6 +366,17 @@ const rows = [
     ['words game', taps.unthrottledWords],
     ['phrases game', taps.unthrottledPhrases],
   ]),
+  [`Taps, round by round (${tapTargets.rounds.length} rounds of 50 taps of each kind)`, ''],
+  [
+    `  worst game p95 / no-op p95 at ${cpuSlowdown}×`,
+    tapTargets.rounds
+      .map((r) => figure(r.ratio, (v) => `${times(v)} (${ms1(r.throttled)} / ${ms1(r.noop)})`))
+      .join(', '),
+  ],
+  [
+    '  worst game p95, CPU not slowed',
+    tapTargets.rounds.map((r) => figure(r.unthrottled, ms1)).join(', '),
+  ],
   ['Review list of 300 entries', ''],
   ['  tap to list drawn', range(results.reviewList?.open)],
   [
@@ -347,8 +404,9 @@ const fontBytes = bytesApp.fonts?.median ?? 0;
 const javascriptRatio =
   (bytesApp.javascript?.median ?? 0) /
   (results.bytesBeforeReady.baseline.javascript?.median ?? Number.NaN);
-const figure = (v, f) => (Number.isFinite(v) ? f(v) : 'n/a');
 const ratioOf = (s) => s?.median ?? Number.NaN;
+/** The range of a figure over the tap rounds. */
+const roundRange = (s, f) => `${f(s.min)} – ${f(s.max)} in ${s.runs} rounds`;
 // [key of the summary line, target, met, figure]
 const checks = [
   [
@@ -372,17 +430,20 @@ const checks = [
   [
     'tap',
     `p95 tap at ${cpuSlowdown}× ≤ ${targets.tapToNoop}× the no-op tap's p95`,
-    tapTargets.ratio <= targets.tapToNoop,
+    ratioOf(tapTargets.ratio) <= targets.tapToNoop,
     figure(
-      tapTargets.ratio,
-      (v) => `${times(v)} (${ms1(tapTargets.throttled)} / ${ms1(tapTargets.noop)})`,
+      ratioOf(tapTargets.ratio),
+      (v) => `${times(v)} (${roundRange(tapTargets.ratio, times)})`,
     ),
   ],
   [
     'tap-unthrottled',
     `p95 tap, CPU not slowed ≤ ${targets.unthrottledTapP95} ms`,
-    tapTargets.unthrottled <= targets.unthrottledTapP95,
-    figure(tapTargets.unthrottled, ms1),
+    ratioOf(tapTargets.unthrottled) <= targets.unthrottledTapP95,
+    figure(
+      ratioOf(tapTargets.unthrottled),
+      (v) => `${ms1(v)} (${roundRange(tapTargets.unthrottled, ms1)})`,
+    ),
   ],
   [
     'javascript',
@@ -403,17 +464,17 @@ console.log('\nTargets');
 for (const [, name, met, value] of checks) {
   console.log(`  ${verdict(met).padEnd(7)} ${name}: ${value}`);
 }
-const tapAside = (label, { throttled, noop, ratio, unthrottled, unthrottledNoop }) =>
+const tapAside = (label, { ratio, unthrottled, unthrottledNoop }) =>
   console.log(
-    `  (${label}: p95 tap at ${cpuSlowdown}× ${figure(ratio, (v) => `${times(v)} (${ms1(throttled)} / ${ms1(noop)})`)}; CPU not slowed ${figure(unthrottled, ms1)}, the no-op's ${figure(unthrottledNoop, ms1)})`,
+    `  (${label}, median of the rounds: p95 tap at ${cpuSlowdown}× ${figure(ratioOf(ratio), times)} the no-op's; CPU not slowed ${figure(ratioOf(unthrottled), ms1)}, the no-op's ${figure(ratioOf(unthrottledNoop), ms1)})`,
   );
 tapAside(
   "timed from the touch's time stamp",
-  tapFigure((t) => t?.fromTouch),
+  tapRoundFigures((t) => t?.fromTouch),
 );
 tapAside(
   'from the time stamp to the start of the frame that shows the change',
-  tapFigure((t) => t?.frame),
+  tapRoundFigures((t) => t?.frame),
 );
 for (const line of notMeasured) console.log(line);
 console.log(`\nWrote ${jsonFile} (${results.seconds} s of measuring)`);
