@@ -7,7 +7,7 @@
 // BENCH_RUNS (default 40): measured pairs of start-ups (app and baseline; the
 // app without and with voices), after a warm-up pair.
 // BENCH_SLOW_RUNS (default BENCH_RUNS / 5): pairs on the slow network.
-// BENCH_TAP_ROUNDS (default 3): rounds of taps; the tap targets take the
+// BENCH_TAP_ROUNDS (default 5): rounds of taps; the tap targets take the
 // median of the rounds.
 // BENCH_SKIP_BUILD=1: measure the builds already in the build folder.
 // VARNICK_DIST: the build folder (default bench-results/dist).
@@ -29,7 +29,7 @@ const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));
-const tapRoundCount = Number(process.env.BENCH_TAP_ROUNDS ?? 3);
+const tapRoundCount = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
 const targets = {
   startupRatio: 1.15,
   slowNetworkRatio: 1.3,
