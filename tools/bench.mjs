@@ -124,7 +124,7 @@ if (loadDurations.length === 0) {
 
 /**
  * The taps, in rounds: each round taps the no-op and both games at 4× and
- * with the CPU not slowed, in an order that turns round from round, so that a
+ * with the CPU not slowed, in an order reversed every other round, so that a
  * busy spell of the machine falls into one round and not into every figure.
  */
 const tapRunners = {
@@ -404,7 +404,7 @@ const fontBytes = bytesApp.fonts?.median ?? 0;
 const javascriptRatio =
   (bytesApp.javascript?.median ?? 0) /
   (results.bytesBeforeReady.baseline.javascript?.median ?? Number.NaN);
-const ratioOf = (s) => s?.median ?? Number.NaN;
+const medianOf = (s) => s?.median ?? Number.NaN;
 /** The range of a figure over the tap rounds. */
 const roundRange = (s, f) => `${f(s.min)} – ${f(s.max)} in ${s.runs} rounds`;
 // [key of the summary line, target, met, figure]
@@ -412,36 +412,36 @@ const checks = [
   [
     'startup',
     `start-up ≤ ${targets.startupRatio}× baseline (median of pairs)`,
-    ratioOf(results.startup.ratio) <= targets.startupRatio,
-    figure(ratioOf(results.startup.ratio), times),
+    medianOf(results.startup.ratio) <= targets.startupRatio,
+    figure(medianOf(results.startup.ratio), times),
   ],
   [
     'slow-network',
     `slow network ≤ ${targets.slowNetworkRatio}× baseline`,
-    ratioOf(results.slowNetwork.ratio) <= targets.slowNetworkRatio,
-    figure(ratioOf(results.slowNetwork.ratio), times),
+    medianOf(results.slowNetwork.ratio) <= targets.slowNetworkRatio,
+    figure(medianOf(results.slowNetwork.ratio), times),
   ],
   [
     'no-voices',
     `no voices ≤ ${targets.noVoicesRatio}× with voices`,
-    ratioOf(results.noVoices.ratio) <= targets.noVoicesRatio,
-    figure(ratioOf(results.noVoices.ratio), times),
+    medianOf(results.noVoices.ratio) <= targets.noVoicesRatio,
+    figure(medianOf(results.noVoices.ratio), times),
   ],
   [
     'tap',
     `p95 tap at ${cpuSlowdown}× ≤ ${targets.tapToNoop}× the no-op tap's p95`,
-    ratioOf(tapTargets.ratio) <= targets.tapToNoop,
+    medianOf(tapTargets.ratio) <= targets.tapToNoop,
     figure(
-      ratioOf(tapTargets.ratio),
+      medianOf(tapTargets.ratio),
       (v) => `${times(v)} (${roundRange(tapTargets.ratio, times)})`,
     ),
   ],
   [
     'tap-unthrottled',
     `p95 tap, CPU not slowed ≤ ${targets.unthrottledTapP95} ms`,
-    ratioOf(tapTargets.unthrottled) <= targets.unthrottledTapP95,
+    medianOf(tapTargets.unthrottled) <= targets.unthrottledTapP95,
     figure(
-      ratioOf(tapTargets.unthrottled),
+      medianOf(tapTargets.unthrottled),
       (v) => `${ms1(v)} (${roundRange(tapTargets.unthrottled, ms1)})`,
     ),
   ],
@@ -466,7 +466,7 @@ for (const [, name, met, value] of checks) {
 }
 const tapAside = (label, { ratio, unthrottled, unthrottledNoop }) =>
   console.log(
-    `  (${label}, median of the rounds: p95 tap at ${cpuSlowdown}× ${figure(ratioOf(ratio), times)} the no-op's; CPU not slowed ${figure(ratioOf(unthrottled), ms1)}, the no-op's ${figure(ratioOf(unthrottledNoop), ms1)})`,
+    `  (${label}, median of the rounds: p95 tap at ${cpuSlowdown}× ${figure(medianOf(ratio), times)} the no-op's; CPU not slowed ${figure(medianOf(unthrottled), ms1)}, the no-op's ${figure(medianOf(unthrottledNoop), ms1)})`,
   );
 tapAside(
   "timed from the touch's time stamp",
