@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction, TextButton, Touchable } from '../controls';
+import { sendAction, Touchable } from '../controls';
 import {
   byDevice,
   chineseProps,
@@ -15,7 +15,7 @@ import {
 } from '../look';
 import { GameTileButton } from './GameTileButton';
 import { phraseGrid } from './phraseGrid';
-import { ActionRow, PinyinRow, StatusLine } from './playRows';
+import { ActionRow, PinyinRow, RevealedLine, StatusLine } from './playRows';
 import { tileFrame } from './tileLook';
 
 /** The phrases game: fill the blanks of the sentence in reading order. */
@@ -93,24 +93,17 @@ function scaledTile(scale: number) {
 /** The English gloss, or the button that shows it until the next question. */
 function DefinitionRow() {
   const shown = Model.settings.definition || Model.showDefinition;
-  return <DefinitionLine definition={shown ? Model.matchEntry.e : undefined} />;
-}
-
-const DefinitionLine = memo(function DefinitionLine({
-  definition,
-}: {
-  definition: string | undefined;
-}) {
-  if (definition !== undefined) return <Text style={styles.definition}>{definition}</Text>;
   return (
-    <TextButton
+    <RevealedLine
+      text={shown ? Model.matchEntry.e : undefined}
       title={nls.definition}
-      onPress={() => sendAction('show_definition')}
-      textStyle={styles.definitionButton}
+      action="show_definition"
+      textStyle={styles.definition}
+      buttonTextStyle={styles.definitionButton}
       buttonStyle={styles.definitionButtonFrame}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: {

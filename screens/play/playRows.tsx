@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
@@ -28,18 +28,47 @@ const StatusHeading = memo(function StatusHeading({ text }: { text: string }) {
 /** The pinyin, or the button that shows it until the next question. */
 export function PinyinRow() {
   const shown = Model.settings.pinyin || Model.showPinyin;
-  return <PinyinLine pinyin={shown ? Model.matchEntry.p : undefined} />;
+  return (
+    <RevealedLine
+      text={shown ? Model.matchEntry.p : undefined}
+      title={nls.pinyin}
+      action="show_pinyin"
+      textStyle={styles.pinyin}
+      buttonTextStyle={styles.pinyinButton}
+      buttonStyle={styles.revealButton}
+    />
+  );
 }
 
-/** A tap on a tile leaves the pinyin as it is: the line re-draws with a new question. */
-const PinyinLine = memo(function PinyinLine({ pinyin }: { pinyin: string | undefined }) {
-  if (pinyin !== undefined) return <Text style={styles.pinyin}>{pinyin}</Text>;
+type RevealedLineProps = {
+  /** The text, once shown; until then the button that shows it. */
+  text: string | undefined;
+  title: string;
+  action: string;
+  textStyle: StyleProp<TextStyle>;
+  buttonTextStyle: StyleProp<TextStyle>;
+  buttonStyle: StyleProp<ViewStyle>;
+};
+
+/**
+ * A line that a button shows (the pinyin, a phrase's gloss). A tap on a tile
+ * leaves it as it is: it re-draws with a new question or once shown.
+ */
+export const RevealedLine = memo(function RevealedLine({
+  text,
+  title,
+  action,
+  textStyle,
+  buttonTextStyle,
+  buttonStyle,
+}: RevealedLineProps) {
+  if (text !== undefined) return <Text style={textStyle}>{text}</Text>;
   return (
     <TextButton
-      title={nls.pinyin}
-      onPress={() => sendAction('show_pinyin')}
-      textStyle={styles.pinyinButton}
-      buttonStyle={styles.revealButton}
+      title={title}
+      onPress={() => sendAction(action)}
+      textStyle={buttonTextStyle}
+      buttonStyle={buttonStyle}
     />
   );
 });
