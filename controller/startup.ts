@@ -1,6 +1,7 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
 import { IOS_DEFAULT_VOICE, Model } from '../model';
 import { platform } from '../platform';
+import { watchAppLifecycle } from './appLifecycle';
 import { log, refreshView, setRefreshView } from './core';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
@@ -38,6 +39,7 @@ export async function init(refresh: () => void): Promise<void> {
     log(`init - ${String(failure)}`);
   }
   setRefreshView(refresh);
+  watchAppLifecycle();
   Model.page = 'start';
 }
 

@@ -1,6 +1,8 @@
 import type { Voice } from '../model/types';
 import type {
   AlertButton,
+  AppLifecycleEvent,
+  AppLifecycleListener,
   PickedFile,
   Platform,
   PlatformName,
@@ -319,6 +321,18 @@ export class FakeFilePicker {
   }
 }
 
+/** The app leaving the screen and coming back when the test says so. */
+export class FakeLifecycle {
+  listeners = new Set<AppLifecycleListener>();
+  subscribe(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(event: AppLifecycleEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
 export type FakePlatform = Platform & {
   alert: FakeAlert;
   store: MemoryStore;
@@ -332,6 +346,7 @@ export type FakePlatform = Platform & {
   dictionary: FakeDictionary;
   fileSaver: FakeFileSaver;
   filePicker: FakeFilePicker;
+  lifecycle: FakeLifecycle;
 };
 
 /** Fakes of every service for the given system. */
@@ -353,6 +368,7 @@ export function makeFakePlatform(
     dictionary: new FakeDictionary({ words: [], phrases: [] }),
     fileSaver: new FakeFileSaver(),
     filePicker: new FakeFilePicker(),
+    lifecycle: new FakeLifecycle(),
     ...overrides,
   };
 }

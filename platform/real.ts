@@ -5,6 +5,7 @@ import { deviceInfo } from './device';
 import { dictionaryLoader } from './dictionary';
 import { filePicker } from './filePicker';
 import { fileSaver } from './fileSaver';
+import { appLifecycle } from './lifecycle';
 import { urlOpener } from './links';
 import { shareSheet } from './share';
 import { speechEngine } from './speech';
@@ -32,5 +33,6 @@ export function realPlatform(): Platform {
     dictionary: dictionaryLoader,
     fileSaver,
     filePicker,
+    lifecycle: appLifecycle,
   };
 }

@@ -98,6 +98,14 @@ export type PickedFile = {
  */
 export type FilePicker = { pick(mimeTypes: readonly string[]): Promise<PickedFile | null> };
 
+export type AppLifecycleEvent = 'background' | 'foreground';
+export type AppLifecycleListener = (event: AppLifecycleEvent) => void;
+/**
+ * The app leaving the screen (to the background, a hidden tab, a page being
+ * left) and coming back. Each change is reported once; returns the unsubscribe.
+ */
+export type AppLifecycle = { subscribe(listener: AppLifecycleListener): () => void };
+
 /** Fetches and parses the dictionary resource, once per call. */
 export type DictionaryLoader = { load(): Promise<unknown> };
 
@@ -115,4 +123,5 @@ export type Platform = {
   dictionary: DictionaryLoader;
   fileSaver: FileSaver;
   filePicker: FilePicker;
+  lifecycle: AppLifecycle;
 };

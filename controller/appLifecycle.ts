@@ -1,0 +1,23 @@
+import { platform } from '../platform';
+import { log } from './core';
+
+let unsubscribe: (() => void) | undefined;
+
+/**
+ * Follows the app leaving the screen and coming back. Phones end background
+ * apps without asking, so leaving is the last sure moment to keep the
+ * learner's work; coming back is when a set-up that failed may be retried.
+ */
+export function watchAppLifecycle(): void {
+  unsubscribe?.();
+  unsubscribe = platform().lifecycle.subscribe((event) => {
+    const reaction = event === 'background' ? appLeftScreen() : appCameBack();
+    reaction.catch((failure: unknown) => log(`lifecycle ${event} - ${String(failure)}`));
+  });
+}
+
+/** The app left the screen. */
+export async function appLeftScreen(): Promise<void> {}
+
+/** The app is on the screen again. */
+export async function appCameBack(): Promise<void> {}
