@@ -1,4 +1,4 @@
-import { defaultSettings, Model, nls, NORMAL_RATE, type Voice } from '../model';
+import { defaultSettings, Model, NO_DECK_LIMIT, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';
@@ -40,7 +40,9 @@ export function toggleShuffleQuiz(): void {
   Model.settings.shuffleQuiz = !Model.settings.shuffleQuiz;
 }
 
+/** A deck size the stored settings would not take back (none, fractional, past the limit) is ignored. */
 export function cardLimit(size: number): void {
+  if (!Number.isInteger(size) || size < 1 || size > NO_DECK_LIMIT) return;
   Model.settings.flashSize = size;
 }
 
