@@ -1,4 +1,4 @@
-import { defaultSettings, Model, NO_DECK_LIMIT, nls, NORMAL_RATE, type Voice } from '../model';
+import { defaultSettings, Model, nls, NO_DECK_LIMIT, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';

@@ -3,9 +3,9 @@ import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
+import { loadState } from './savedState';
 import { speakChinese } from './speech';
 import { OTHER_DEFAULT_VOICE, voicesReady } from './startup';
-import { loadState } from './savedState';
 import { settle, setUpController, storedEntry } from './testing';
 
 jest.mock('../content', () => ({
