@@ -81,7 +81,7 @@ function usableSetting(key: string, value: unknown): boolean {
 }
 
 /** The level open in the menu: -1 for none, else 1 to the last level. */
-export const isOpenLevel = (value: unknown): value is number =>
+const isOpenLevel = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= -1 && (value as number) <= LEVEL_COUNT;
 
 /** A unit index: a whole number from 0. */
