@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ActionName, Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
-import { nls, resultsLists } from '../../model';
+import { editionTitle, isWordsEdition, nls, resultsLists } from '../../model';
 import { TextButton, Touchable } from '../controls';
 import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
@@ -90,7 +90,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           role="heading"
           aria-level={1}
         >
-          {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
+          {editionTitle(model.mode)}
         </Text>
       </View>
       <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
@@ -138,7 +138,7 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {mode === 1 && (
+      {isWordsEdition(mode) && (
         <>
           <Text style={styles.gap}> </Text>
           <TextButton
@@ -201,7 +201,7 @@ const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlock
       </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
-          {model.mode === 1 ? (
+          {isWordsEdition(model.mode) ? (
             <WordsUnitRow model={model} unit={unit} />
           ) : (
             <PhrasesUnitRow model={model} unit={unit} />
