@@ -8,6 +8,7 @@ import { choosePhrases, readSentences } from './phrases';
 import { readWordData } from './readings';
 import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
 import { makeLexicon } from './segment';
+import { serializeDictionary } from './serialize';
 import {
   checkTranslations,
   chineseCorrections,
@@ -16,7 +17,6 @@ import {
   readTranslationReview,
   translationChanges,
 } from './translationReview';
-import { serializeDictionary } from './serialize';
 import { type Problem, readWordLists } from './words';
 
 export const resourceName = 'EnglishDict.dict';
