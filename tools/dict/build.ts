@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import type { Dictionary } from '../../model/types';
 import { applyCorrections, type Correction, readCorrections } from './corrections';
 import { creditsText } from './credits';
-import { choosePhrases, readSentences } from './phrases';
+import { choosePhrases, readSentences, sentenceFile } from './phrases';
 import { readWordData } from './readings';
 import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
 import { makeLexicon } from './segment';
 import { serializeDictionary } from './serialize';
+import { spellingProblems } from './spelling';
 import { type Problem, readWordLists } from './words';
 
 export const resourceName = 'EnglishDict.dict';
@@ -42,6 +43,8 @@ export function buildDictionary(
   const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines) };
   const choice = choosePhrases(readSentences(dataDir), sources);
   if (choice.problems.length > 0) return { ok: false, problems: choice.problems };
+  const spelling = spellingProblems(words.levels, choice.levels, sentenceFile);
+  if (spelling.length > 0) return { ok: false, problems: spelling };
   const review = checkReview(choice.occurrences, reviewed.lines);
   const reviewText = formatReview(review.updated);
   if (review.problems.length > 0) return { ok: false, problems: review.problems, review: reviewText };
