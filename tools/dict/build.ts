@@ -8,6 +8,7 @@ import { choosePhrases, readSentences, sentenceFile } from './phrases';
 import { readWordData } from './readings';
 import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
 import { makeLexicon } from './segment';
+import { readSenseReview, senseProblems } from './senses';
 import { serializeDictionary } from './serialize';
 import { spellingProblems } from './spelling';
 import { type Problem, readWordLists } from './words';
@@ -37,6 +38,8 @@ export function buildDictionary(
   if (words.problems.length > 0) return { ok: false, problems: words.problems };
   const corrected = applyCorrections(words.levels, corrections);
   if (corrected.length > 0) return { ok: false, problems: corrected };
+  const senses = senseProblems(words.levels, readSenseReview());
+  if (senses.length > 0) return { ok: false, problems: senses };
   const lexicon = makeLexicon(words.levels);
   const reviewed = readReview(reviewFile);
   if (reviewed.problems.length > 0) return { ok: false, problems: reviewed.problems };

@@ -16,7 +16,8 @@ export function creditsText(levels: PhraseChoice['levels'], corrections: Correct
     '',
     '### Changes to the word lists',
     '',
-    'The build tool mends these slips of the source (tools/dict/corrections.json):',
+    'The build tool mends these slips of the source (the tables tools/dict/corrections.json,',
+    'spellingCorrections.json and readingCorrections.json):',
     '',
     ...corrections.map(
       (c) => `- ${c.file} ${c.word}, ${c.field}: "${c.old}" → "${c.new}" (${c.why})`,

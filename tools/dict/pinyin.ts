@@ -54,6 +54,9 @@ function wordReading(
   const listed = sources.lexicon.get(word)?.pinyin;
   if (word.length > 1) {
     if (listed && !listed.includes(',')) return { reading: listed, reason: `word ${word} (HSK list)` };
+    // A word of two readings (地方 dìfang "place", dìfāng "local") lists its common one first.
+    const first = listed?.split(',')[0];
+    if (first) return { reading: first, reason: `word ${word} (HSK list, first reading)` };
     const known = sources.data.get(word);
     if (known) {
       const source = word in addedWords ? 'added to the word data' : 'pinyin-pro data';
