@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Dictionary } from '../../model/types';
 import { applyCorrections, type Correction, readCorrections } from './corrections';
 import { creditsText } from './credits';
+import { readGrouping } from './grouping';
+import { applyOrthography } from './orthography';
 import { choosePhrases, readSentences, sentenceFile } from './phrases';
 import { readWordData } from './readings';
 import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
@@ -38,12 +40,15 @@ export function buildDictionary(
   if (words.problems.length > 0) return { ok: false, problems: words.problems };
   const corrected = applyCorrections(words.levels, corrections);
   if (corrected.length > 0) return { ok: false, problems: corrected };
+  const respelled = applyOrthography(words.levels);
   const senses = senseProblems(words.levels, readSenseReview());
   if (senses.length > 0) return { ok: false, problems: senses };
   const lexicon = makeLexicon(words.levels);
   const reviewed = readReview(reviewFile);
   if (reviewed.problems.length > 0) return { ok: false, problems: reviewed.problems };
-  const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines) };
+  const grouped = readGrouping();
+  if (grouped.problems.length > 0) return { ok: false, problems: grouped.problems };
+  const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines), grouping: grouped.grouping };
   const choice = choosePhrases(readSentences(dataDir), sources);
   if (choice.problems.length > 0) return { ok: false, problems: choice.problems };
   const spelling = spellingProblems(words.levels, choice.levels, sentenceFile);
@@ -74,12 +79,13 @@ export function buildDictionary(
       review.updated.filter((line) => line.verdict === 'hand').length
     }`,
     `Corrections of the word lists applied: ${corrections.length}`,
+    `Pinyin of the word lists written by the orthography rules: ${respelled.length}`,
   ];
   return {
     ok: true,
     dictionary,
     resource: serializeDictionary(dictionary),
-    credits: creditsText(choice.levels, corrections),
+    credits: creditsText(choice.levels, corrections, respelled),
     review: reviewText,
     report,
   };

@@ -1,9 +1,14 @@
 import type { Correction } from './corrections';
+import type { Respelling } from './orthography';
 import type { PhraseChoice } from './phrases';
 import { addedWords } from './readings';
 
 /** The credits shipped beside the resource: both sources, their licences, and every sentence's attribution. */
-export function creditsText(levels: PhraseChoice['levels'], corrections: Correction[]): string {
+export function creditsText(
+  levels: PhraseChoice['levels'],
+  corrections: Correction[],
+  respelled: Respelling[] = [],
+): string {
   const lines = [
     '# Credits for the dictionary resource',
     '',
@@ -22,6 +27,13 @@ export function creditsText(levels: PhraseChoice['levels'], corrections: Correct
     ...corrections.map(
       (c) => `- ${c.file} ${c.word}, ${c.field}: "${c.old}" → "${c.new}" (${c.why})`,
     ),
+    '',
+    '### Pinyin spelling',
+    '',
+    'The build tool writes the pinyin of the word lists by the Basic Rules of Hanyu Pinyin',
+    'Orthography (tools/dict/orthography.ts): a word as one word, proper names with a capital.',
+    '',
+    ...respelled.map((r) => `- ${r.file} ${r.word}: "${r.old}" → "${r.new}"`),
     '',
     '## Word dictionary for the sentence pinyin',
     '',
