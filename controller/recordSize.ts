@@ -3,7 +3,7 @@
  * window holds about 2 MB: a longer text is written but can never be read
  * again. Every record the app keeps there stays under this many bytes.
  */
-export const ANDROID_RECORD_LIMIT = 1.5 * 1024 * 1024;
+export const ANDROID_RECORD_LIMIT = 1_500_000;
 
 /** The bytes of a text in UTF-8, the form the cursor holds it in. */
 export function utf8Length(text: string): number {
