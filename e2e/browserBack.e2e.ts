@@ -103,7 +103,7 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     expect(await pinyin.isChecked()).toBe(true);
   });
 
-  it('drops a deletion in the Review List, as a system back saves nothing', async () => {
+  it('keeps a deletion in the Review List, as the system back saves as the back button does', async () => {
     page = await openFromElsewhere(edition, true);
     await button(page, 'Review List').click();
     await button(page, '2 Entries').waitFor();
@@ -115,10 +115,10 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     await page.reload();
     await levelMenu(page, edition);
     await button(page, 'Review List').click();
-    await button(page, '2 Entries').waitFor();
-    // The newest entry, the one deleted, is back on top.
+    await button(page, '1 Entry').waitFor();
+    // The newest entry, the one deleted, stays gone.
     const chinese = page.getByRole('button', { name: /^\p{Script=Han}+$/u });
-    expect(await chinese.allInnerTexts()).toEqual(['你好', '谢谢']);
+    expect(await chinese.allInnerTexts()).toEqual(['谢谢']);
   });
 
   it('starts at the menu when reloaded on a pushed route, and a back then leaves', async () => {
