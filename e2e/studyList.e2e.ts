@@ -136,7 +136,7 @@ describe('the Review List on the web', () => {
     await page.context().close();
   });
 
-  it('speaks a tapped entry, and loses a deletion when the page ends before a save point', async () => {
+  it('speaks a tapped entry, and keeps a deletion when the page ends on the Review List', async () => {
     const page = await openWords();
     const missed = await missWords(page, 2);
     await openReviewList(page, '2 Entries');
@@ -145,11 +145,11 @@ describe('the Review List on the web', () => {
     expect((await spoken(page)).at(-1)?.text).toBe(newest);
     await button(page, 'Delete').first().click();
     await button(page, '1 Entry').waitFor();
-    // Reloading ends the running app before any save point.
+    // Reloading ends the running app: the page leaving the screen saves the list first.
     await page.reload();
     await levelMenu(page, 'words');
-    await openReviewList(page, '2 Entries');
-    expect((await rows(page)).map((row) => row.c)).toEqual([...missed].reverse());
+    await openReviewList(page, '1 Entry');
+    expect((await rows(page)).map((row) => row.c)).toEqual([missed[0]]);
     await page.context().close();
   });
 });
