@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { log } from './core';
+import { retrySpeechSetUp } from './speech';
 
 let unsubscribe: (() => void) | undefined;
 
@@ -19,5 +20,11 @@ export function watchAppLifecycle(): void {
 /** The app left the screen. */
 export async function appLeftScreen(): Promise<void> {}
 
-/** The app is on the screen again. */
-export async function appCameBack(): Promise<void> {}
+/**
+ * The app is on the screen again: speech that found no voice is set up once
+ * more, since the learner may have installed an engine or voice data from
+ * the app's own offer, or an engine that was slow at the start has woken.
+ */
+export async function appCameBack(): Promise<void> {
+  await retrySpeechSetUp();
+}

@@ -87,6 +87,7 @@ export type SpeechCall =
   | { op: 'setDefaultLanguage'; language: string }
   | { op: 'setDefaultEngine'; engineId: string }
   | { op: 'requestInstallEngine' }
+  | { op: 'requestInstallData' }
   | { op: 'ignoreSilentSwitch' };
 
 /**
@@ -123,6 +124,10 @@ export class FakeSpeech implements SpeechEngine {
   async requestInstallEngine(): Promise<void> {
     this.check('requestInstallEngine');
     this.calls.push({ op: 'requestInstallEngine' });
+  }
+  async requestInstallData(): Promise<void> {
+    this.check('requestInstallData');
+    this.calls.push({ op: 'requestInstallData' });
   }
   async voices(): Promise<Voice[]> {
     this.check('voices');

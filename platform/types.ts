@@ -35,6 +35,8 @@ export type SpeechEngine = {
   readonly enginesInstallable: boolean;
   getInitStatus(): Promise<SpeechInitStatus>;
   requestInstallEngine(): Promise<void>;
+  /** Opens the system's download of voice data (Android); elsewhere it does nothing. */
+  requestInstallData(): Promise<void>;
   voices(): Promise<Voice[]>;
   setDefaultLanguage(language: string): Promise<void>;
   setDefaultRate(rate: number): Promise<void>;
