@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts } from './fonts';
 import { Text } from './Text';
 
 const familyOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style as object)?.fontFamily;
+  StyleSheet.flatten(screen.getByText(text).props.style as TextStyle).fontFamily;
 
 describe('Text', () => {
   it('keeps its size whatever the system text size, unless the caller asks for scaling', () => {
