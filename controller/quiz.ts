@@ -1,4 +1,12 @@
-import { type Entry, Model, NORMAL_RATE, OPTION_COUNT, type QuizOption, SLOW_RATE } from '../model';
+import {
+  type Entry,
+  isWordsEdition,
+  Model,
+  NORMAL_RATE,
+  OPTION_COUNT,
+  type QuizOption,
+  SLOW_RATE,
+} from '../model';
 import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
@@ -14,7 +22,7 @@ import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number): Promise<void> {
-  if (Model.mode !== 1 || !mayStartExercise()) return;
+  if (!isWordsEdition(Model.mode) || !mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   const unit = index === undefined ? undefined : Model.studyUnits[index];
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];
