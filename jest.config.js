@@ -5,43 +5,65 @@
  * tools/ and plugins/ run once, as plain Node code needs.
  */
 const appFolders = '{app,content,controller,navigation,platform,screens}';
+const appTests = `<rootDir>/${appFolders}/**/*.test.ts?(x)`;
 // Tests of a browser twin: index.web.test.ts beside index.web.ts, web*.test.ts.
 const webTests = [
   `<rootDir>/${appFolders}/**/*.web.test.ts?(x)`,
   `<rootDir>/${appFolders}/**/web*.test.ts?(x)`,
 ];
 const ignored = ['/node_modules/', '/dist/', '/bench/', '/e2e/'];
-// The command scripts are plain ES modules (tools/**/*.mjs) that node runs as they are.
-const transform = { '\\.mjs$': 'babel-jest' };
+const notWeb = ['\\.web\\.test\\.', '/web[^/]*\\.test\\.'];
+
+const extraTransforms = {
+  // The command scripts are plain ES modules (tools/**/*.mjs) that node runs as they are.
+  '\\.mjs$': 'babel-jest',
+  // The dictionary resource is an asset to Metro (metro.config.js): its module is its asset id.
+  '\\.dict$': '<rootDir>/node_modules/jest-expo/src/preset/assetFileTransformer.js',
+};
+
+/**
+ * A jest-expo platform preset whose JavaScript transform also turns import()
+ * into require(): Metro bundles the screens that the root loads on demand
+ * (app/lazyScreens.tsx), which Jest's module system cannot import.
+ */
+function platformProject(presetPath, options) {
+  const preset = { ...require(presetPath) };
+  // Watch plugins belong to the whole run, not to a project.
+  delete preset.watchPlugins;
+  const [jsPattern, [babelJest, babelOptions]] = Object.entries(preset.transform).find(
+    ([, transformer]) => Array.isArray(transformer) && transformer[0] === 'babel-jest',
+  );
+  return {
+    ...preset,
+    ...options,
+    transform: {
+      ...preset.transform,
+      [jsPattern]: [
+        babelJest,
+        { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+      ],
+      ...extraTransforms,
+    },
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      preset: 'jest-expo/ios',
+    platformProject('jest-expo/ios/jest-preset', {
       testMatch: [
-        `<rootDir>/${appFolders}/**/*.test.ts?(x)`,
+        appTests,
         // tools/native/ has its own run (jest.native.config.js): it builds the phone apps first.
         '<rootDir>/{tools,plugins}/**/*.test.ts?(x)',
       ],
-      testPathIgnorePatterns: [
-        ...ignored,
-        '/tools/native/',
-        '\\.web\\.test\\.',
-        '/web[^/]*\\.test\\.',
-      ],
-      transform,
-    },
-    {
-      preset: 'jest-expo/android',
-      testMatch: [`<rootDir>/${appFolders}/**/*.test.ts?(x)`],
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.', '/web[^/]*\\.test\\.'],
-      transform,
-    },
-    {
-      preset: 'jest-expo/web',
+      testPathIgnorePatterns: [...ignored, '/tools/native/', ...notWeb],
+    }),
+    platformProject('jest-expo/android/jest-preset', {
+      testMatch: [appTests],
+      testPathIgnorePatterns: [...ignored, ...notWeb],
+    }),
+    platformProject('jest-expo/web/jest-preset', {
       testMatch: webTests,
       testPathIgnorePatterns: ignored,
-      transform,
-    },
+    }),
   ],
 };
