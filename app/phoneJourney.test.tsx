@@ -119,6 +119,14 @@ let unmount: (() => void) | undefined;
 function launch(edition: EditionName) {
   jest.resetModules();
   process.env.EXPO_PUBLIC_EDITION = edition;
+  // The same questions at every run: the real random source, seeded (mulberry32).
+  let seed = 7;
+  jest.spyOn(Math, 'random').mockImplementation(() => {
+    seed = (seed + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  });
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the edition is chosen */
   const ReactNative = require('react-native') as ReactNativeModule;
   const speechCalls: NativeCall[] = [];
@@ -217,6 +225,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   unmount?.();
   unmount = undefined;
   delete process.env.EXPO_PUBLIC_EDITION;
@@ -254,9 +263,9 @@ describe.each<[EditionName, string, boolean]>([
       question,
     );
 
+    // A sentence with one blank has no wrong tile to tap; a word always has some.
     const wrong = Model.guesses.find((tile) => tile.c !== neededCharacter(app));
-    if (!wrong) throw new Error('no wrong tile');
-    await tapTile(app, wrong.c);
+    if (wrong) await tapTile(app, wrong.c);
     while (Model.page === 'game') await tapTile(app, neededCharacter(app));
     expect(Model.page).toBe('correct');
 
