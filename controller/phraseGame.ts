@@ -9,7 +9,7 @@ import {
   SLOW_RATE,
   type Tile,
 } from '../model';
-import { positionIn, shuffleArray } from './core';
+import { positionIn } from './core';
 import { beginExercise, noteOutcome, takeNextEntry } from './exercise';
 import { dealOrder } from './resume';
 import { speakChinese, stopSpeaking } from './speech';

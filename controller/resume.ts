@@ -21,7 +21,9 @@ const answeredPages: ReadonlySet<PageName> = new Set(['correct', 'quiz_check']);
 
 /** The entries a unit's game or quiz deals: its words, or its phrases. */
 function unitEntries(unit: number): readonly Entry[] | undefined {
-  return Model.mode === 1 ? Model.studyUnitDicts[unit]?.words : Model.studyUnitPhrases[unit]?.phrases;
+  return Model.mode === 1
+    ? Model.studyUnitDicts[unit]?.words
+    : Model.studyUnitPhrases[unit]?.phrases;
 }
 
 /**

@@ -47,29 +47,25 @@ const cardTexts = () => Model.cards.map((card) => card.c);
 const reviewOf = (c: string) => Model.grades.studyList.find((entry) => entry.c === c)?.review;
 
 describe('grading a card', () => {
+  // A forgotten card comes back within minutes, a remembered one later; Later
+  // still puts the card at the end of the deck.
   it.each([
-    ['Next after the answer', true, 'next_card', 'remembered'],
-    ['Later after the answer', true, 'later', 'forgotten'],
-    ['Next without the answer', false, 'next_card', 'not graded'],
-    ['Later without the answer', false, 'later', 'not graded'],
-  ] as const)('%s: %s', async (_case, revealed, action, outcome) => {
+    ['Next after the answer', true, 'next_card', { reps: 1, soon: false }, false],
+    ['Later after the answer', true, 'later', { reps: 1, soon: true }, true],
+    ['Next without the answer', false, 'next_card', 'not graded', false],
+    ['Later without the answer', false, 'later', 'not graded', true],
+  ] as const)('%s', async (_case, revealed, action, graded, movedToEnd) => {
     setUp(1, [listed('一', 1), listed('二', 2), listed('三', 3)]);
     await Controller.handleAction('start_flashcards');
     const card = Model.matchEntry.c;
     if (revealed) await Controller.handleAction('reveal_card');
     await Controller.handleAction(action);
     const review = reviewOf(card);
-    if (outcome === 'not graded') expect(review).toBeUndefined();
-    else {
-      expect(review?.reps).toBe(1);
-      expect(review?.lapses).toBe(0);
-      // Forgotten comes back within minutes, remembered later.
-      const wait = (review?.due ?? 0) - NOON;
-      if (outcome === 'forgotten') expect(wait).toBeLessThanOrEqual(5 * 60 * 1000);
-      else expect(wait).toBeGreaterThan(5 * 60 * 1000);
-    }
-    // Later still puts the card at the end of the deck.
-    if (action === 'later') expect(cardTexts().at(-1)).toBe(card);
+    const outcome = review
+      ? { reps: review.reps, soon: review.due - NOON <= 5 * 60 * 1000 }
+      : 'not graded';
+    expect(outcome).toEqual(graded);
+    expect(cardTexts().at(-1) === card).toBe(movedToEnd);
   });
 
   it('grades a unit card of the phrases edition only while its entry is on the list', async () => {
@@ -98,7 +94,11 @@ describe('grading a card', () => {
 
 describe('grading in the words game', () => {
   async function setUpGame(review?: ReviewSchedule) {
-    const harness = setUpController({ os: 'ios', mode: 1, overrides: { random: new FakeRandom(3) } });
+    const harness = setUpController({
+      os: 'ios',
+      mode: 1,
+      overrides: { random: new FakeRandom(3) },
+    });
     harness.platform.clock.time = NOON;
     await installDictionaryUnits(harness.platform);
     Model.settings.shuffleQuiz = false;
@@ -110,7 +110,8 @@ describe('grading in the words game', () => {
   }
 
   const solve = async () => {
-    for (const c of Model.matchEntry.c.split('')) await Controller.handleAction('choice', tileOf(c));
+    for (const c of Model.matchEntry.c.split(''))
+      await Controller.handleAction('choice', tileOf(c));
   };
 
   it.each([
@@ -204,25 +205,28 @@ describe('new entries a day', () => {
     return graded;
   }
 
-  it.each([5, 10, 20, 50])('brings in %i a local day, and the next day as many again', async (perDay) => {
-    const { platform } = setUp(1, fresh(120));
-    Model.settings.flashSize = 999999;
-    await Controller.handleAction('new_card_limit', perDay);
-    expect(Model.review.due).toBe(perDay);
-    expect(await reviewAll()).toBe(perDay);
-    expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(perDay);
-    // Later the same day: the learning steps come due, no new entry does.
-    platform.clock.time = NOON + 5 * HOUR;
-    await reviewAll();
-    expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(perDay);
-    expect(Model.review).toEqual({ due: 0, days: 1 });
-    // The next local morning, a new allowance.
-    platform.clock.time = new Date(2027, 0, 5, 7).getTime();
-    await Controller.handleAction('scroll_menu', 0);
-    expect(Model.review.due).toBeGreaterThanOrEqual(perDay);
-    await reviewAll();
-    expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(2 * perDay);
-  });
+  it.each([5, 10, 20, 50])(
+    'brings in %i a local day, and the next day as many again',
+    async (perDay) => {
+      const { platform } = setUp(1, fresh(120));
+      Model.settings.flashSize = 999999;
+      await Controller.handleAction('new_card_limit', perDay);
+      expect(Model.review.due).toBe(perDay);
+      expect(await reviewAll()).toBe(perDay);
+      expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(perDay);
+      // Later the same day: the learning steps come due, no new entry does.
+      platform.clock.time = NOON + 5 * HOUR;
+      await reviewAll();
+      expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(perDay);
+      expect(Model.review).toEqual({ due: 0, days: 1 });
+      // The next local morning, a new allowance.
+      platform.clock.time = new Date(2027, 0, 5, 7).getTime();
+      await Controller.handleAction('scroll_menu', 0);
+      expect(Model.review.due).toBeGreaterThanOrEqual(perDay);
+      await reviewAll();
+      expect(Model.grades.studyList.filter((entry) => entry.review)).toHaveLength(2 * perDay);
+    },
+  );
 
   it('takes a count the settings do not offer as nothing changed', async () => {
     setUp(1, []);
@@ -259,8 +263,14 @@ describe('stored schedules', () => {
     const older = scheduled(NOON, { last: NOON - DAY, reps: 1 });
     const newer = scheduled(NOON + DAY, { last: NOON - HOUR, reps: 2 });
     const base = { studyList: [listed('一', 1), listed('二', 2)] };
-    const mine = { ...readGrades('{}').grades!, studyList: [listed('一', 1, newer), listed('二', 2, older)] };
-    const theirs = { ...readGrades('{}').grades!, studyList: [listed('一', 1, older), listed('二', 2, newer)] };
+    const mine = {
+      ...readGrades('{}').grades!,
+      studyList: [listed('一', 1, newer), listed('二', 2, older)],
+    };
+    const theirs = {
+      ...readGrades('{}').grades!,
+      studyList: [listed('一', 1, older), listed('二', 2, newer)],
+    };
     const merged = mergeGrades(JSON.parse(JSON.stringify(base)), mine, theirs);
     expect(merged.studyList.map((entry) => entry.review?.reps)).toEqual([2, 2]);
   });

@@ -90,7 +90,9 @@ export function gradeEntry(entry: Entry, remembered: boolean): void {
 
 /** The daily allowance of new entries as a usable count (a stored setting is outside input). */
 export function newCardsPerDay(value: number): number {
-  return Number.isFinite(value) && value >= 0 ? Math.floor(value) : defaultSettings().newCardsPerDay;
+  return Number.isFinite(value) && value >= 0
+    ? Math.floor(value)
+    : defaultSettings().newCardsPerDay;
 }
 
 /** New entries the review deck may still bring in today: the allowance less those first met today. */
@@ -144,7 +146,9 @@ export function reviewSummary(
   // New entries over today's allowance come in tomorrow.
   const today = new Date(now);
   const tomorrow =
-    waiting > 0 ? [new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime()] : [];
+    waiting > 0
+      ? [new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime()]
+      : [];
   const next = Math.min(...scheduled, ...tomorrow);
   if (!Number.isFinite(next)) return { due: 0, days: null };
   return { due: 0, days: Math.max(0, localDay(next) - localDay(now)) };

@@ -139,8 +139,7 @@ describe('the review button', () => {
       Model.review = review;
       screen.rerender(<LevelMenu model={Model} />);
       const button = screen.getByRole('button', { name: title });
-      if (enabled) expect(button).toBeEnabled();
-      else expect(button).toBeDisabled();
+      expect(button.props.accessibilityState?.disabled).toBe(!enabled);
       screen.unmount();
     }
   });

@@ -279,7 +279,12 @@ const styles = StyleSheet.create({
   menu: { flex: 1, marginLeft: 30 },
   title: { ...fonts.titleFont },
   // A narrow phone puts the review on a line of its own.
-  studyListRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 30 },
+  studyListRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginVertical: 30,
+  },
   studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
   // 44 high without moving the row: the padding reaches into the space around it.
   studyListFrame: { paddingVertical: 9, marginVertical: -9 },

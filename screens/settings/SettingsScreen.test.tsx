@@ -175,7 +175,11 @@ describe('the switches', () => {
  * A deck-size button: the first of its title, since the new-card counts
  * below repeat some of the titles (their names carry their heading).
  */
-const deckSizeButton = (name: string) => screen.getAllByRole('button', { name })[0] as never;
+const deckSizeButton = (name: string) => {
+  const [first] = screen.getAllByRole('button', { name });
+  if (!first) throw new Error(`no button "${name}"`);
+  return first;
+};
 
 describe('the deck sizes', () => {
   const buttons = [
@@ -222,9 +226,10 @@ describe('the deck sizes', () => {
 describe('the new cards a day', () => {
   it.each([1, 2] as const)('in edition %i frame the chosen count and send each', (mode) => {
     showSettings(mode, { newCardsPerDay: 20 });
-    const chosen = [5, 10, 20, 50].filter((count) =>
-      screen.getByRole('button', { name: `New Cards a Day ${count}` }).props.accessibilityState
-        ?.selected,
+    const chosen = [5, 10, 20, 50].filter(
+      (count) =>
+        screen.getByRole('button', { name: `New Cards a Day ${count}` }).props.accessibilityState
+          ?.selected,
     );
     expect(chosen).toEqual([20]);
     for (const count of [5, 10, 20, 50]) {

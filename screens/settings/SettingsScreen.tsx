@@ -24,7 +24,6 @@ import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look
 
 type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 'shuffleQuiz';
 
-
 /** The learner's settings, the voice list and the ways out of the app. */
 export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
