@@ -66,7 +66,10 @@ const builds = {
   words: join(distDir, 'words'),
   baseline: join(distDir, 'baseline'),
 };
-const bundles = Object.fromEntries(Object.entries(builds).map(([k, dir]) => [k, mainBundle(dir)]));
+// The review's quick run measures the app alone and needs no baseline build.
+const bundles = onlyReview
+  ? {}
+  : Object.fromEntries(Object.entries(builds).map(([k, dir]) => [k, mainBundle(dir)]));
 
 const { server, origin } = await startStaticServer({
   '': builds.phrases,
