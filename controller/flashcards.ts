@@ -1,4 +1,4 @@
-import { type CardDeck, type Entry, Model, pageTable, SLOW_RATE } from '../model';
+import { type CardDeck, type Entry, isWordsEdition, Model, pageTable, SLOW_RATE } from '../model';
 import { platform } from '../platform';
 import { log, positionIn, shuffleArray } from './core';
 import { mayStartExercise } from './exercise';
@@ -149,7 +149,7 @@ export function later(): void {
 export function repeat(): void {
   if (!onCards()) return;
   if (Model.cardDeck === 'review') continueReview();
-  else if (Model.mode === 1) startFlashcards();
+  else if (isWordsEdition(Model.mode)) startFlashcards();
   else startUnitCards(Model.studyUnitIndex);
 }
 

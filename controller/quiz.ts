@@ -1,5 +1,6 @@
 import {
   type Entry,
+  isWordsEdition,
   type KeptRun,
   Model,
   NORMAL_RATE,
@@ -23,7 +24,7 @@ import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
 export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void> {
-  if (Model.mode !== 1 || !mayStartExercise()) return;
+  if (!isWordsEdition(Model.mode) || !mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   const unit = index === undefined ? undefined : Model.studyUnits[index];
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];

@@ -2,6 +2,7 @@ import { removeContext } from '../content';
 import {
   type Entry,
   fill,
+  isWordsEdition,
   type KeptExercise,
   type KeptRun,
   Model,
@@ -21,7 +22,7 @@ const answeredPages: ReadonlySet<PageName> = new Set(['correct', 'quiz_check']);
 
 /** The entries a unit's game or quiz deals: its words, or its phrases. */
 function unitEntries(unit: number): readonly Entry[] | undefined {
-  return Model.mode === 1
+  return isWordsEdition(Model.mode)
     ? Model.studyUnitDicts[unit]?.words
     : Model.studyUnitPhrases[unit]?.phrases;
 }

@@ -1,4 +1,12 @@
-import { type GameTile, type KeptRun, Model, NORMAL_RATE, SLOW_RATE, TILE_COUNT } from '../model';
+import {
+  type GameTile,
+  isPhrasesEdition,
+  type KeptRun,
+  Model,
+  NORMAL_RATE,
+  SLOW_RATE,
+  TILE_COUNT,
+} from '../model';
 import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
@@ -23,7 +31,7 @@ export async function startGame(unitIndex: number, kept?: KeptRun): Promise<void
   const index = positionIn(unitIndex, Model.studyUnits.length);
   if (index === undefined) return;
   if (!kept && offerKeptRun('game', index, (run) => startGame(index, run))) return;
-  if (Model.mode === 2) {
+  if (isPhrasesEdition(Model.mode)) {
     await startPhraseGame(index, kept);
     return;
   }

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from '
 import type { ActionName } from '../../controller/actions';
 import {
   deckSizes,
+  isWordsEdition,
   Model,
   newCardAllowances,
   nls,
@@ -28,7 +29,7 @@ type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 
 export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const settings = Model.settings;
 
   const topBar = (
