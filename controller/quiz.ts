@@ -15,8 +15,9 @@ import {
   mayStartExercise,
   noteOutcome,
   prepareEntry,
+  shownGloss,
   takeNextEntry,
-  wrongAnswerWindow,
+  windowStart,
 } from './exercise';
 import { dealOrder, offerKeptRun } from './resume';
 import { speakChinese, stopSpeaking } from './speech';
@@ -45,13 +46,33 @@ export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void
  * The asked word and up to three others from consecutive places of the
  * shuffled level list; one fewer when the asked word lies among them. A level
  * of fewer than four words simply offers fewer options.
+ *
+ * Some words of a level share their gloss (口 and 嘴 are both "mouth"); two
+ * options that read the same would leave the question without one right
+ * answer. Such a word is passed over and the place after the window taken
+ * instead, running on from the start of the list past its end.
  */
 function drawOptions(asked: Entry): QuizOption[] {
   const pool = Model.levelWords;
   // The window spans as many places as there are options; the asked word takes one of them.
-  const others = wrongAnswerWindow(pool, Model.guessSize)
-    .slice(0, Model.guessSize - 1)
-    .filter((e) => e.c !== asked.c);
+  const places = Model.guessSize - 1;
+  const start = windowStart(pool.length, Model.guessSize);
+  const glosses = new Set([shownGloss(asked)]);
+  const others: Entry[] = [];
+  let taken = 0;
+  for (let step = 0; step < pool.length && taken < places; step += 1) {
+    const entry = pool[(start + step) % pool.length];
+    if (!entry) break;
+    if (entry.c === asked.c) {
+      taken += 1;
+      continue;
+    }
+    const gloss = shownGloss(entry);
+    if (glosses.has(gloss)) continue;
+    glosses.add(gloss);
+    others.push(entry);
+    taken += 1;
+  }
   const options = [asked, ...others] as QuizOption[];
   for (const option of options) option.state = 'available';
   shuffleArray(options);
