@@ -2,6 +2,7 @@ import { type Edition, Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
 import { appLeftScreen } from './appLifecycle';
+import { readGrades } from './savedRecords';
 import { loadState } from './savedState';
 import { settle, setUpController, shownDialog } from './testing';
 import { installDictionaryUnits, mandarinVoice, rightOption, tileOf } from './testing/games';
@@ -143,5 +144,34 @@ describe('a kept place', () => {
     await Controller.handleAction('start_game', 2);
     await Controller.handleAction('back');
     expect(Model.grades.resume).toBeUndefined();
+  });
+});
+
+describe('a stored kept place', () => {
+  const good = {
+    exercise: 'game',
+    unit: 2,
+    answered: 3,
+    score: 2,
+    order: [2, 0, 1],
+    fingerprint: 'f',
+  };
+  it.each([
+    ['an exercise the app has not', { ...good, exercise: 'cards' }],
+    ['a score above the questions answered', { ...good, score: 4 }],
+    ['more answered than dealt', { ...good, answered: 4 }],
+    ['a position that is no count', { ...good, order: [0, -1, 2] }],
+    ['a unit that is no count', { ...good, unit: 1.5 }],
+    ['no fingerprint', { ...good, fingerprint: 7 }],
+  ])('with %s is left out', (_case, resume) => {
+    const reading = readGrades(JSON.stringify({ resume }));
+    expect(reading.grades?.resume).toBeUndefined();
+    expect(reading.droppedMembers).toEqual(['resume']);
+  });
+
+  it('is read whole, with its own members only', () => {
+    const reading = readGrades(JSON.stringify({ resume: { ...good, extra: 1 } }));
+    expect(reading.grades?.resume).toEqual(good);
+    expect(reading.whole).toBe(true);
   });
 });
