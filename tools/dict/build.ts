@@ -4,11 +4,15 @@ import { join } from 'node:path';
 import type { Dictionary } from '../../model/types';
 import { applyCorrections, type Correction, readCorrections } from './corrections';
 import { creditsText } from './credits';
-import { choosePhrases, readSentences } from './phrases';
+import { readGrouping } from './grouping';
+import { applyOrthography } from './orthography';
+import { choosePhrases, readSentences, sentenceFile } from './phrases';
 import { readWordData } from './readings';
 import { checkReview, formatReview, handReadings, readReview, reviewName } from './review';
 import { makeLexicon } from './segment';
+import { readSenseReview, senseProblems } from './senses';
 import { serializeDictionary } from './serialize';
+import { spellingProblems } from './spelling';
 import {
   checkTranslations,
   chineseCorrections,
@@ -56,12 +60,17 @@ export function buildDictionary(
   if (words.problems.length > 0) return { ok: false, problems: words.problems };
   const corrected = applyCorrections(words.levels, corrections);
   if (corrected.length > 0) return { ok: false, problems: corrected };
+  const respelled = applyOrthography(words.levels);
+  const senses = senseProblems(words.levels, readSenseReview());
+  if (senses.length > 0) return { ok: false, problems: senses };
   const lexicon = makeLexicon(words.levels);
   const reviewed = readReview(reviewFile);
   if (reviewed.problems.length > 0) return { ok: false, problems: reviewed.problems };
   const translated = readTranslationReview(translationReviewFile);
   if (translated.problems.length > 0) return { ok: false, problems: translated.problems };
-  const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines) };
+  const grouped = readGrouping();
+  if (grouped.problems.length > 0) return { ok: false, problems: grouped.problems };
+  const sources = { lexicon, data: readWordData(), hand: handReadings(reviewed.lines), grouping: grouped.grouping };
   const choice = choosePhrases(readSentences(dataDir), sources, chineseCorrections(translated.lines));
   if (choice.problems.length > 0) return { ok: false, problems: choice.problems };
   const translations = checkTranslations(
@@ -87,6 +96,8 @@ export function buildDictionary(
       shipped += 1;
     });
   }
+  const spelling = spellingProblems(words.levels, choice.levels, sentenceFile);
+  if (spelling.length > 0) return { ok: false, problems: spelling, translationReview };
   const review = checkReview(choice.occurrences, reviewed.lines);
   const reviewText = formatReview(review.updated);
   if (review.problems.length > 0) return { ok: false, problems: review.problems, review: reviewText, translationReview };
@@ -113,6 +124,7 @@ export function buildDictionary(
       review.updated.filter((line) => line.verdict === 'hand').length
     }`,
     `Corrections of the word lists applied: ${corrections.length}`,
+    `Pinyin of the word lists written by the orthography rules: ${respelled.length}`,
     `Sentence pairs reviewed: ${translations.english.length}, translations corrected: ${
       translations.shipped.filter((line) => line.verdict === 'corrected-english').length
     }, sentences corrected: ${translations.shipped.filter((line) => line.verdict === 'corrected-chinese').length} (and ${
@@ -123,7 +135,7 @@ export function buildDictionary(
     ok: true,
     dictionary,
     resource: serializeDictionary(dictionary),
-    credits: creditsText(choice.levels, corrections, translationChanges(translations.shipped)),
+    credits: creditsText(choice.levels, corrections, translationChanges(translations.shipped), respelled),
     review: reviewText,
     translationReview,
     report,

@@ -1,4 +1,5 @@
 import type { Correction } from './corrections';
+import type { Respelling } from './orthography';
 import type { PhraseChoice } from './phrases';
 import { addedWords } from './readings';
 
@@ -7,6 +8,7 @@ export function creditsText(
   levels: PhraseChoice['levels'],
   corrections: Correction[],
   sentenceChanges: string[] = [],
+  respelled: Respelling[] = [],
 ): string {
   const lines = [
     '# Credits for the dictionary resource',
@@ -20,11 +22,19 @@ export function creditsText(
     '',
     '### Changes to the word lists',
     '',
-    'The build tool mends these slips of the source (tools/dict/corrections.json):',
+    'The build tool mends these slips of the source (the tables tools/dict/corrections.json,',
+    'spellingCorrections.json and readingCorrections.json):',
     '',
     ...corrections.map(
       (c) => `- ${c.file} ${c.word}, ${c.field}: "${c.old}" → "${c.new}" (${c.why})`,
     ),
+    '',
+    '### Pinyin spelling',
+    '',
+    'The build tool writes the pinyin of the word lists by the Basic Rules of Hanyu Pinyin',
+    'Orthography (tools/dict/orthography.ts): a word as one word, proper names with a capital.',
+    '',
+    ...respelled.map((r) => `- ${r.file} ${r.word}: "${r.old}" → "${r.new}"`),
     '',
     '## Word dictionary for the sentence pinyin',
     '',
