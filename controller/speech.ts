@@ -175,8 +175,8 @@ async function initIOS(): Promise<void> {
 async function initOther(quiet: boolean): Promise<void> {
   const engine = platform().speech;
   const installable = engine.enginesInstallable;
-  const speaks = installable && !quiet;
-  const noSpeech = speaks ? showNoSpeechAlert : () => {};
+  const tells = installable && !quiet;
+  const noSpeech = tells ? showNoSpeechAlert : () => {};
   // Mandarin voices whose data is not on the device: silent if chosen.
   let undownloaded = 0;
   const mandarinVoices = async () => {
@@ -188,7 +188,7 @@ async function initOther(quiet: boolean): Promise<void> {
   try {
     const status = await answer(() => engine.getInitStatus(), 'the status request');
     if (status === 'no_engine') {
-      if (speaks) await answer(() => engine.requestInstallEngine(), 'the install offer');
+      if (tells) await answer(() => engine.requestInstallEngine(), 'the install offer');
       noSpeech();
       return;
     }
@@ -199,7 +199,7 @@ async function initOther(quiet: boolean): Promise<void> {
     }
     if (voices.length === 0) {
       if (undownloaded === 0) noSpeech();
-      else if (speaks) offerVoiceDownload();
+      else if (tells) offerVoiceDownload();
       return;
     }
     await settleVoice(voices, true);
