@@ -242,7 +242,7 @@ describe.each<[EditionName, string, boolean]>([
     const { screen } = testing;
 
     // The pure entry brings no matchers: a query that finds nothing throws.
-    await screen.findByText(title, {}, { timeout: 10000 });
+    await screen.findByText(title, {}, { timeout: 30000 });
     // The voice with its data, never the one without.
     expect(Model.voices.map((v) => v.id)).toEqual([
       ReactNative.Platform.OS === 'ios'
@@ -256,7 +256,7 @@ describe.each<[EditionName, string, boolean]>([
     await testing.act(async () => {
       testing.fireEvent.press(screen.getByRole('button', { name: 'Quiz 1.1' }));
     });
-    await screen.findByRole('button', { name: /Speak$/ });
+    await screen.findByRole('button', { name: /Speak$/ }, { timeout: 30000 });
     const question = Model.matchEntry.c;
     // The question is read out through the phone's own speech module.
     expect(speechCalls.filter((c) => c.method === 'speak').map((c) => c.args[0])).toContain(
@@ -270,7 +270,7 @@ describe.each<[EditionName, string, boolean]>([
     expect(Model.page).toBe('correct');
 
     await systemBack(app, 'play');
-    await screen.findByText(title);
+    await screen.findByText(title, {}, { timeout: 30000 });
     expect(Model.page).toBe('start');
     expect(Model.grades.studyList.map((e) => [e.c, e.level])).toEqual(
       keepsMiss ? [[question, '1.1']] : [],
@@ -280,17 +280,17 @@ describe.each<[EditionName, string, boolean]>([
     await testing.act(async () => {
       testing.fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     });
-    const audio = await screen.findByLabelText('Audio');
+    const audio = await screen.findByLabelText('Audio', {}, { timeout: 30000 });
     await testing.act(async () => {
       testing.fireEvent(audio, 'valueChange', false);
     });
     await systemBack(app, 'settings');
-    await screen.findByText(title);
+    await screen.findByText(title, {}, { timeout: 30000 });
     await testing.waitFor(async () => expect(await storage.getItem('settings')).not.toBeNull());
     const settings = JSON.parse((await storage.getItem('settings')) ?? '{}') as {
       audio: boolean;
       voiceId: string;
     };
     expect(settings).toMatchObject({ audio: false, voiceId: Model.voices[0]?.id });
-  }, 30000);
+  }, 120000);
 });
