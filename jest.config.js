@@ -36,6 +36,7 @@ function platformProject(presetPath, options) {
   return {
     ...preset,
     ...options,
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/tools/jest/knownWarnings.js'],
     transform: {
       ...preset.transform,
       [jsPattern]: [
