@@ -1,4 +1,12 @@
-import { defaultSettings, Model, nls, NO_DECK_LIMIT, NORMAL_RATE, type Voice } from '../model';
+import {
+  defaultSettings,
+  Model,
+  newCardAllowances,
+  NO_DECK_LIMIT,
+  nls,
+  NORMAL_RATE,
+  type Voice,
+} from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';
@@ -44,6 +52,12 @@ export function toggleShuffleQuiz(): void {
 export function cardLimit(size: number): void {
   if (!Number.isInteger(size) || size < 1 || size > NO_DECK_LIMIT) return;
   Model.settings.flashSize = size;
+}
+
+/** The review deck's daily allowance of new entries: one of the counts the settings offer. */
+export function newCardLimit(count: number): void {
+  if ((newCardAllowances as readonly number[]).includes(count))
+    Model.settings.newCardsPerDay = count;
 }
 
 /** Everything back to the defaults except the version and the chosen voice. */

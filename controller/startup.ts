@@ -3,6 +3,8 @@ import { IOS_DEFAULT_VOICE, isWordsEdition, Model, type PageName, pageTable } fr
 import { platform } from '../platform';
 import { watchAppLifecycle } from './appLifecycle';
 import { log, refreshView, setRefreshView } from './core';
+import { keepPlace } from './resume';
+import { updateReviewSummary } from './review';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
 
@@ -40,6 +42,7 @@ export async function init(refresh: () => void): Promise<void> {
   }
   setRefreshView(refresh);
   watchAppLifecycle();
+  updateReviewSummary();
   Model.page = 'start';
 }
 
@@ -58,6 +61,7 @@ async function saveOnLeaving(leaving: PageName): Promise<void> {
 /** The app's own back button: stops speech, saves, and returns to the menu. */
 export async function back(): Promise<void> {
   stopSpeaking();
+  keepPlace();
   const leaving = Model.page;
   Model.page = 'start';
   // The menu shows at once: a store that is slow to answer must not leave the
@@ -74,6 +78,8 @@ export async function back(): Promise<void> {
  */
 export async function didGoBack(): Promise<void> {
   const leaving = Model.page;
+  // A game or quiz left keeps its place; the progress saved below holds it.
+  keepPlace();
   // The page moves first: a refresh during the save must not push the
   // route back onto the stack.
   Model.page = 'start';

@@ -40,10 +40,25 @@ export const nls = {
   shuffle_quiz_questions: 'Quiz Shuffle',
   flashcard_deck: 'Flashcard Deck',
   no_limit: 'No Limit',
+  // The spaced review of the review list.
+  review: 'Review',
+  review_count: 'Review {1}',
+  review_later_today: 'Review later today',
+  review_tomorrow: 'Review tomorrow',
+  review_in_days: 'Review in {1} days',
+  new_cards_a_day: 'New Cards a Day',
+  // A game or quiz left before its end.
+  continue_at_question: 'Continue at question {1} of {2}',
+  start_over: 'Start Over',
   device_not_supported: 'Device not supported',
   message_no_audio: 'Your device does not support audio.',
   message_no_speech:
     'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
+  voice_not_downloaded: 'Chinese Voice Not Downloaded',
+  message_voice_download:
+    'Your device has a Chinese voice, but its data is not downloaded yet. Download it in the settings that open, then come back to the app.',
+  download: 'Download',
+  not_now: 'Not Now',
   companion_app: 'Companion App',
   share_with_friends: 'Share with Friends',
   send_feedback: 'Send Feedback',

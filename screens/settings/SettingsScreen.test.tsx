@@ -23,6 +23,23 @@ function showSettings(mode: Edition, settings: Partial<Settings> = {}) {
 
 const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />);
 
+/**
+ * The switch of this name. The testing library takes only iOS's switch element
+ * for an accessible one; Android's carries the role too, and the phone's
+ * screen reader finds it by itself, so both are looked up by name and role.
+ */
+function switchNamed(name: string) {
+  const found = screen.getByLabelText(name);
+  expect(found.props.accessibilityRole).toBe('switch');
+  return found;
+}
+
+/** iOS's switch element shows its state as `value`, Android's as `on`. */
+const isOn = (name: string): boolean => {
+  const { value, on } = switchNamed(name).props as { value?: boolean; on?: boolean };
+  return Boolean(value ?? on);
+};
+
 /** A box clipped to one point, which screen readers read and eyes do not see. */
 function clippedAway(node: ReactTestRendererJSON): boolean {
   const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
@@ -73,6 +90,11 @@ describe('the rows', () => {
         '50',
         '100',
         'No Limit',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -90,6 +112,11 @@ describe('the rows', () => {
         ' Voice Options',
         'Study Deck Shuffle',
         'Quiz Shuffle',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -142,24 +169,34 @@ describe('the switches', () => {
 
   it.each(cases)('in edition %i "%s" shows settings.%s', (mode, label, field) => {
     showSettings(mode, { [field]: true });
-    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+    expect(isOn(label)).toBe(true);
     Model.settings[field] = false;
     redraw();
-    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+    expect(isOn(label)).toBe(false);
   });
 
   it.each(cases)(
     'in edition %i flipping "%s" (settings.%s) sends "%s" and keeps showing the model',
     (mode, label, field, action) => {
       showSettings(mode, { [field]: false });
-      fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true);
+      fireEvent(switchNamed(label), 'valueChange', true);
       expect(sent).toEqual([[action, 0]]);
       redraw();
       // The action was not run here, so the model, and with it the switch, is unchanged.
-      expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+      expect(isOn(label)).toBe(false);
     },
   );
 });
+
+/**
+ * A deck-size button: the first of its title, since the new-card counts
+ * below repeat some of the titles (their names carry their heading).
+ */
+const deckSizeButton = (name: string) => {
+  const [first] = screen.getAllByRole('button', { name });
+  if (!first) throw new Error(`no button "${name}"`);
+  return first;
+};
 
 describe('the deck sizes', () => {
   const buttons = [
@@ -172,7 +209,7 @@ describe('the deck sizes', () => {
 
   const framed = () =>
     buttons
-      .map(([name]) => screen.getByRole('button', { name }))
+      .map(([name]) => deckSizeButton(name))
       .filter((button) => button.props.accessibilityState?.selected)
       .map((button) => button.props.accessibilityLabel);
 
@@ -185,7 +222,7 @@ describe('the deck sizes', () => {
     showSettings(1, { flashSize });
     expect(framed()).toEqual(expected);
     for (const name of expected) {
-      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      const style = StyleSheet.flatten(deckSizeButton(name).props.style);
       expect(style).toMatchObject({ borderWidth: 1, borderColor: palette.selectedBorder });
       expect(style.borderRadius).toBeGreaterThanOrEqual(50);
     }
@@ -193,13 +230,29 @@ describe('the deck sizes', () => {
 
   it.each(buttons)('"%s" sends "card_limit" with %i', (name, size) => {
     showSettings(1);
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(deckSizeButton(name));
     expect(sent).toEqual([['card_limit', size]]);
   });
 
   it('are not offered in the phrases edition', () => {
     showSettings(2);
     expect(screen.queryByRole('button', { name: 'No Limit' })).toBeNull();
+  });
+});
+
+describe('the new cards a day', () => {
+  it.each([1, 2] as const)('in edition %i frame the chosen count and send each', (mode) => {
+    showSettings(mode, { newCardsPerDay: 20 });
+    const chosen = [5, 10, 20, 50].filter(
+      (count) =>
+        screen.getByRole('button', { name: `New Cards a Day ${count}` }).props.accessibilityState
+          ?.selected,
+    );
+    expect(chosen).toEqual([20]);
+    for (const count of [5, 10, 20, 50]) {
+      fireEvent.press(screen.getByRole('button', { name: `New Cards a Day ${count}` }));
+    }
+    expect(sent).toEqual([5, 10, 20, 50].map((count) => ['new_card_limit', count]));
   });
 });
 
@@ -217,28 +270,18 @@ describe('with the controller', () => {
 
   const flip = async (name: string) => {
     await act(async () => {
-      fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+      fireEvent(switchNamed(name), 'valueChange', true);
     });
   };
 
   const sendBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  const checked = (name: string) => Boolean(screen.getByRole('switch', { name }).props.value);
-
   it('shows a switch turned back on by the at-least-one rule', async () => {
     showWithController(2, { audio: false, pinyin: false, definition: true });
     await flip('Definition');
-    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([isOn('Definition'), isOn('Pinyin'), isOn('Audio')]).toEqual([false, false, true]);
     await flip('Audio');
-    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([isOn('Definition'), isOn('Pinyin'), isOn('Audio')]).toEqual([true, false, false]);
   });
 
   it('moves the frame with the deck size and back to "10" on reset', async () => {
@@ -248,13 +291,13 @@ describe('with the controller', () => {
     });
     expect(screen.getByRole('button', { name: 'No Limit' })).toBeSelected();
     await flip('Quiz Shuffle');
-    expect(checked('Quiz Shuffle')).toBe(false);
+    expect(isOn('Quiz Shuffle')).toBe(false);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     });
-    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
+    expect(deckSizeButton('10')).toBeSelected();
     expect(screen.getByRole('button', { name: 'No Limit' })).not.toBeSelected();
-    expect(checked('Quiz Shuffle')).toBe(true);
+    expect(isOn('Quiz Shuffle')).toBe(true);
   });
 
   it.each([

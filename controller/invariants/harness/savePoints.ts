@@ -40,6 +40,16 @@ export function savePointModel(listed = 0): Observer & { saved: Saved } {
         take('settings');
         take('grades');
       }
+      // A review that runs out of due cards goes back to the menu and saves its grades.
+      const reviewEnded = event === 'next_card' || event === 'repeat';
+      if (
+        reviewEnded &&
+        before === 'cards' &&
+        Model.page === 'start' &&
+        Model.cardDeck === 'review'
+      ) {
+        take('grades');
+      }
       if (before !== 'result' && Model.page === 'result') take('grades');
     },
     relaunched(world: World) {
