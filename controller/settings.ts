@@ -2,8 +2,8 @@ import {
   defaultSettings,
   Model,
   newCardAllowances,
-  NO_DECK_LIMIT,
   nls,
+  NO_DECK_LIMIT,
   NORMAL_RATE,
   type Voice,
 } from '../model';
