@@ -5,6 +5,7 @@ import {
   type Grades,
   resultsLists,
   type Settings,
+  type StudyEntry,
   type TileState,
 } from '../model';
 import {
@@ -103,7 +104,15 @@ type Json = Record<string, unknown>;
  */
 const settingsMembers: ReadonlySet<string> = new Set(Object.keys(defaultSettings()));
 const gradesMembers: ReadonlySet<string> = new Set(Object.keys(defaultGrades()));
-const entryMembers: ReadonlySet<string> = new Set(['c', 'p', 'e', 'l', 'level', 'ts']);
+const entryMembers: ReadonlySet<string> = new Set([
+  'c',
+  'p',
+  'e',
+  'l',
+  'level',
+  'ts',
+  'review',
+] satisfies (keyof StudyEntry)[]);
 const tileStates: readonly unknown[] = [
   'available',
   'correct',

@@ -240,10 +240,22 @@ describe('back up and restore', () => {
     // Both editions share one origin's quota on the web.
     store.capacity = 10_000;
     const padding = 'x'.repeat(200_000);
+    const review = {
+      due: NOON,
+      last: NOON - 86_400_000,
+      first: NOON - 864_000_000,
+      stability: 3,
+      difficulty: 5,
+      state: 2,
+      step: 0,
+      scheduledDays: 1,
+      reps: 3,
+      lapses: 0,
+    };
     const grades = {
       ...learnerGrades(),
       studyList: [
-        { ...entry('书', 2), state: 'correct', note: padding },
+        { ...entry('书', 2), state: 'correct', review, note: padding },
         { ...entry('水', 1), state: padding },
       ],
       streak: padding,
@@ -260,7 +272,7 @@ describe('back up and restore', () => {
     expect(lastMessage(harness)).toBe(nls.message_progress_restored);
     const restored = {
       ...learnerGrades(),
-      studyList: [{ ...entry('书', 2), state: 'correct' }, entry('水', 1)],
+      studyList: [{ ...entry('书', 2), state: 'correct', review }, entry('水', 1)],
     };
     expect(Model.grades).toEqual(restored);
     expect(store.json('grades')).toEqual(restored);
