@@ -191,6 +191,29 @@ const noSpeechFaults = { failing: [], silent: [], noEngine: false };
 /** Shrunk runs that once lost data, kept so that the fault stays fixed. */
 const faultRegressions: [string, FaultyRun][] = [
   [
+    'a grade saved before a list cleared and never saved is not judged by the card hidden before the restart',
+    {
+      setting: { os: 'ios', mode: 1 },
+      settings: soundSettings,
+      grades: '{"currentLevel":1e400,"grades":[],"studyList":[],"bGrades":[]}',
+      pattern: [],
+      stalls: false,
+      speech: noSpeechFaults,
+      steps: [
+        { do: 'action', name: 'start_game', argument: { pick: 0 } },
+        { do: 'finish', miss: 1 },
+        { do: 'action', name: 'start_flashcards', argument: { pick: 0 } },
+        { do: 'action', name: 'reveal_card', argument: { pick: 0 } },
+        { do: 'action', name: 'later', argument: { pick: 0 } },
+        { do: 'action', name: 'back', argument: { pick: 0 } },
+        { do: 'action', name: 'start_flashcards', argument: -1.5 },
+        { do: 'action', name: 'clear_study_list', argument: { pick: 0 } },
+        { do: 'dialog', pick: 0.5 },
+        { do: 'restart' },
+      ],
+    },
+  ],
+  [
     'settings whose read failed twice are not replaced unseen by the next save',
     {
       setting: { os: 'ios', mode: 1 },
