@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { LEVEL_COUNT, NO_DECK_LIMIT } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
-import type { SpeechEngine } from '../../../platform/types';
+import type { SpeechEngine, StoredChange } from '../../../platform/types';
 import { voices } from './world';
 
 /** A store whose reads and writes fail by a pattern that repeats, and whose reads may never answer. */
@@ -39,9 +39,20 @@ export class FlakyStore extends MemoryStore {
     if (this.fails()) throw new Error('write failed');
     return super.setItem(key, value);
   }
-  override async moveItem(from: string, to: string): Promise<void> {
-    if (this.fails()) throw new Error('move failed');
-    return super.moveItem(from, to);
+  override async update(
+    key: string,
+    change: (stored: string | null) => StoredChange,
+  ): Promise<void> {
+    if (this.fails()) {
+      this.failedReads.add(key);
+      if (this.stalls) return new Promise(() => {});
+      throw new Error('update failed');
+    }
+    return super.update(key, (stored) => {
+      const answered = this.answeredReads.get(key) ?? new Set();
+      this.answeredReads.set(key, answered.add(stored));
+      return change(stored);
+    });
   }
 }
 
