@@ -83,6 +83,7 @@ describe('the app survives a hurried learner and a full store', () => {
     await levelMenu(page, 'words');
     await reviewListShows(page, entries);
     await settlesTo(() => readRecord(page, 'words', `${record}.unreadable`), text);
+    expect(await readRecord(page, 'words', record)).not.toBe(text);
     await page.context().close();
   });
 

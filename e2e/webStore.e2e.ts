@@ -162,6 +162,7 @@ describe('two tabs of one edition', () => {
       await Promise.all([button(first, 'Back').click(), button(second, 'Back').click()]);
       await settlesTo(async () => (await storedList(first)).length, 2 * (round + 1));
     }
+    expect(new Set(await storedList(second)).size).toBe(2 * rounds);
     for (const page of [first, second]) {
       await page.reload();
       await levelMenu(page, 'words');
@@ -178,6 +179,7 @@ describe('two tabs of one edition', () => {
     expect(await button(first, 'Review List').isDisabled()).toBe(true);
     await missAWordOf(second, 0);
     await reviewListShows(first, '1 Entry');
+    expect(await storedList(first)).toHaveLength(1);
     await context.close();
   });
 });
