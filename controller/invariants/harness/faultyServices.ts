@@ -148,3 +148,61 @@ export function storedText(record: fc.Arbitrary<object>): fc.Arbitrary<string | 
     }),
   );
 }
+
+/**
+ * The web store as the app meets it: every update one transaction that is
+ * made whole or not at all, a quota (`capacity`), storage the browser may
+ * refuse, and transactions that abort by a pattern that repeats. Reads
+ * always answer, as IndexedDB's do. It keeps what each update committed.
+ */
+export class WebStore extends MemoryStore {
+  private turn = 0;
+  /** Updates that failed, and the texts that updates committed, by key, in order. */
+  failedUpdates = 0;
+  committed: { key: string; text: string }[] = [];
+  /** Entries that another tab saved. */
+  othersWrote = new Set<string>();
+  constructor(
+    initial: Record<string, string>,
+    private pattern: boolean[],
+  ) {
+    super(initial);
+  }
+  override writtenElsewhere(key: string, text: string): void {
+    for (const c of otherTabTexts) if (text.includes(`"c":"${c}"`)) this.othersWrote.add(c);
+    super.writtenElsewhere(key, text);
+  }
+  override async update(
+    key: string,
+    change: (stored: string | null) => StoredChange,
+  ): Promise<void> {
+    const aborts = this.pattern.length > 0 && this.pattern[this.turn % this.pattern.length];
+    this.turn += 1;
+    let text: string | undefined;
+    try {
+      if (aborts) throw new Error('transaction aborted');
+      await super.update(key, (stored) => {
+        const made = change(stored);
+        text = made.text;
+        return made;
+      });
+    } catch (failure) {
+      this.failedUpdates += 1;
+      throw failure;
+    }
+    if (text !== undefined) this.committed.push({ key, text });
+  }
+}
+
+/** Entries that only another tab adds: no unit holds them. */
+export const otherTabTexts = ['龘', '靐', '齉', '爩', '麤'];
+
+/** The web store's faults: its room, whether storage is refused, which transactions abort. */
+export const webFaultsArb = fc.record({
+  capacity: fc.oneof(
+    { weight: 2, arbitrary: fc.constant(Infinity) },
+    { weight: 3, arbitrary: fc.integer({ min: 150, max: 4000 }) },
+  ),
+  refused: fc.oneof({ weight: 5, arbitrary: fc.constant(false) }, fc.constant(true)),
+  pattern: fc.array(fc.boolean(), { maxLength: 6 }),
+});
