@@ -1,4 +1,4 @@
-import { Model } from '../model';
+import { isWordsEdition, Model } from '../model';
 import * as exercise from './exercise';
 import * as flashcards from './flashcards';
 import { loadProgressBackup } from './loadProgressBackup';
@@ -63,7 +63,7 @@ export type ActionName = (typeof actionNames)[number];
 
 type Handler = (argument: number) => void | Promise<unknown>;
 
-const wordsEdition = (): boolean => Model.mode === 1;
+const wordsEdition = (): boolean => isWordsEdition(Model.mode);
 
 export const handlers: Record<ActionName, Handler> = {
   did_go_back: () => startup.didGoBack(),

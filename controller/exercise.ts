@@ -88,7 +88,7 @@ export function noteOutcome(step: Outcome): void {
 
 /** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */
 export function prepareEntry(entry: Entry): void {
-  entry.e = shorten(entry.e, GLOSS_LIMIT);
+  entry.e = shownGloss(entry);
   entry.c = removeContext(entry.c);
 }
 
@@ -97,8 +97,18 @@ export function prepareEntry(entry: Entry): void {
  * the pool from a random start, so that they differ from question to question.
  */
 export function wrongAnswerWindow<T>(pool: readonly T[], size: number): T[] {
-  const start = random(Math.max(pool.length - size, 0));
+  const start = windowStart(pool.length, size);
   return pool.slice(start, start + size);
+}
+
+/** Where a window of `size` consecutive places of a pool of `length` begins, drawn at random. */
+export function windowStart(length: number, size: number): number {
+  return random(Math.max(length - size, 0));
+}
+
+/** The gloss an entry shows once asked: shortened, as every exercise shortens it. */
+export function shownGloss(entry: Entry): string {
+  return shorten(entry.e, GLOSS_LIMIT);
 }
 
 /** How long a faultless answer stays on show before autoplay moves on. */

@@ -1,4 +1,4 @@
-import { type Entry, Model, pageTable, SLOW_RATE } from '../model';
+import { type Entry, isWordsEdition, Model, pageTable, SLOW_RATE } from '../model';
 import { positionIn, shuffleArray } from './core';
 import { mayStartExercise } from './exercise';
 import { speakChinese } from './speech';
@@ -94,7 +94,7 @@ export function later(): void {
 /** A new deck: a fresh draw from the study list, or the same unit again. */
 export function repeat(): void {
   if (!onCards()) return;
-  if (Model.mode === 1) startFlashcards();
+  if (isWordsEdition(Model.mode)) startFlashcards();
   else startUnitCards(Model.studyUnitIndex);
 }
 

@@ -1,5 +1,5 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { IOS_DEFAULT_VOICE, Model } from '../model';
+import { IOS_DEFAULT_VOICE, isWordsEdition, Model } from '../model';
 import { platform } from '../platform';
 import { watchAppLifecycle } from './appLifecycle';
 import { log, refreshView, setRefreshView } from './core';
@@ -27,7 +27,7 @@ export async function init(refresh: () => void): Promise<void> {
     Model.selection.visible = false;
     Model.settings.voiceId = platform().os === 'ios' ? IOS_DEFAULT_VOICE : OTHER_DEFAULT_VOICE;
     setRefreshView(refresh);
-    await (Model.mode === 1 ? loadStudyUnits(log) : loadStudyUnits2(log));
+    await (isWordsEdition(Model.mode) ? loadStudyUnits(log) : loadStudyUnits2(log));
     await loadState();
     // A browser may never announce its voices; its menu does not wait for
     // them. Until the set-up ends there are no voices, so speech asked for

@@ -1,4 +1,11 @@
-import { type GameTile, Model, NORMAL_RATE, SLOW_RATE, TILE_COUNT } from '../model';
+import {
+  type GameTile,
+  isPhrasesEdition,
+  Model,
+  NORMAL_RATE,
+  SLOW_RATE,
+  TILE_COUNT,
+} from '../model';
 import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
@@ -19,7 +26,7 @@ export async function startGame(unitIndex: number): Promise<void> {
   if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   if (index === undefined) return;
-  if (Model.mode === 2) {
+  if (isPhrasesEdition(Model.mode)) {
     await startPhraseGame(index);
     return;
   }

@@ -11,8 +11,8 @@ import {
   storedGrades,
   storedSettings,
   storedText,
-  WebStore,
   webFaultsArb,
+  WebStore,
 } from './harness/faultyServices';
 import { playRun } from './harness/run';
 import type { Observer } from './harness/steps';
@@ -263,8 +263,12 @@ function webStoreKeeps(store: WebStore): Partial<Observer> {
         const text = store.data.get(key);
         const last = store.committed.findLast((write) => write.key === key);
         if (text === undefined || last?.text !== text) continue;
-        const { voiceId: _stored, ...record } = JSON.parse(text) as Json;
-        const { voiceId: _shown, ...shownRecord } = JSON.parse(JSON.stringify(Model[key])) as Json;
+        // The voice set-up may take another voice where the stored one is gone.
+        const record = { ...(JSON.parse(text) as Json), voiceId: undefined };
+        const shownRecord = {
+          ...(JSON.parse(JSON.stringify(Model[key])) as Json),
+          voiceId: undefined,
+        };
         expect(shownRecord).toEqual(record);
       }
     },

@@ -2,17 +2,31 @@ import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Controller } from '../../controller';
+import { type ActionName, Controller } from '../../controller';
 import type { ModelState, StudyUnit } from '../../model';
-import { nls, resultsLists } from '../../model';
+import { editionTitle, isWordsEdition, nls, resultsLists } from '../../model';
 import { TextButton, Touchable } from '../controls';
 import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 
-/** The level menu calls the controller itself and asks for the re-draw. */
-function send(name: string, argument = 0): void {
-  void Controller.handleAction(name, argument).then(() => Controller.refreshView());
+/**
+ * The level menu calls the controller itself and asks for the re-draw: its
+ * scroll offset is stored with no re-draw at all, and it is the one screen
+ * drawn inside another (the home screen), which the navigator already
+ * re-draws. A failure is logged and skips the re-draw, as the navigator does.
+ */
+function send(name: ActionName, argument = 0): void {
+  Controller.handleAction(name, argument).then(
+    () => Controller.refreshView(),
+    (failure: unknown) => Controller.log(failure),
+  );
+}
+
+function storeScrollOffset(offset: number): void {
+  Controller.handleAction('scroll_menu', offset).catch((failure: unknown) =>
+    Controller.log(failure),
+  );
 }
 
 /** A blank and the stored grade, or nothing when the unit has none. */
@@ -65,7 +79,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   };
   // The offset is only stored: nothing re-draws after "scroll_menu".
   const storeOffset = () => {
-    void Controller.handleAction('scroll_menu', menuScrollY.current);
+    storeScrollOffset(menuScrollY.current);
   };
 
   return (
@@ -76,7 +90,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           role="heading"
           aria-level={1}
         >
-          {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
+          {editionTitle(model.mode)}
         </Text>
       </View>
       <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
@@ -124,7 +138,7 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {mode === 1 && (
+      {isWordsEdition(mode) && (
         <>
           <Text style={styles.gap}> </Text>
           <TextButton
@@ -187,7 +201,7 @@ const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlock
       </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
-          {model.mode === 1 ? (
+          {isWordsEdition(model.mode) ? (
             <WordsUnitRow model={model} unit={unit} />
           ) : (
             <PhrasesUnitRow model={model} unit={unit} />

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fill, Model, nls } from '../../model';
+import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale, Text } from '../look';
 import { ActionRow, twoButtonRow } from './playRows';
@@ -19,7 +19,7 @@ function unbroken(text: string): string {
 export function CardPage() {
   const entry = Model.matchEntry;
   const revealed = Model.cardReveal;
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const chineseStyle = [styles.chinese, wordsEdition ? styles.wordsChinese : styles.phrasesChinese];
   const lastCard = Model.play + 1 === Model.cards.length;
   const buttonWidth = { minWidth: byDevice(120, 135) };

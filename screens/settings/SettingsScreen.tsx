@@ -1,7 +1,7 @@
 import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
-import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
+import { deckSizes, isWordsEdition, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
@@ -23,7 +23,7 @@ type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 
 export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const settings = Model.settings;
 
   const topBar = (

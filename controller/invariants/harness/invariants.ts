@@ -1,5 +1,6 @@
 import { isNonWord } from '../../../content';
 import {
+  isWordsEdition,
   Model,
   OPTION_COUNT,
   type PageName,
@@ -143,7 +144,7 @@ function exerciseFaults(): string[] {
     }
   }
   if (gamePages.includes(page)) {
-    faults.push(...(Model.mode === 1 ? wordGameFaults() : phraseGameFaults()));
+    faults.push(...(isWordsEdition(Model.mode) ? wordGameFaults() : phraseGameFaults()));
   }
   if (quizPages.includes(page)) faults.push(...quizFaults());
   if (page === 'cards') {
