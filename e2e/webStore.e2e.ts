@@ -1,4 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { unitButtons, waitForQuestion } from './playSupport';
 import {
@@ -13,7 +17,12 @@ import {
   storeKey,
   twoEntryProgress,
 } from './support/browser';
-import { speechStandIn, storageQuota, storageRefused } from './support/browserBoundary.mjs';
+import {
+  launchFlags,
+  speechStandIn,
+  storageQuota,
+  storageRefused,
+} from './support/browserBoundary.mjs';
 
 const browser = sharedBrowser();
 
@@ -199,5 +208,58 @@ describe('records of an earlier build', () => {
       await page.evaluate((key) => localStorage.getItem(key), storeKey('words', 'grades')),
     ).toBe(twoEntryProgress);
     await context.close();
+  });
+});
+
+/** The browser process (not one of its helpers) that runs on this profile folder. */
+function browserProcess(profile: string): number {
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    let line: string;
+    try {
+      line = readFileSync(`/proc/${name}/cmdline`, 'utf8');
+    } catch {
+      continue;
+    }
+    const args = line.split('\0');
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((a) => a.startsWith('--type='))) {
+      return Number(name);
+    }
+  }
+  throw new Error('no browser process on the profile');
+}
+
+describe('a browser that crashes', () => {
+  it('keeps every save that had ended when the browser process was killed', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'varnick-crash-'));
+    const start = async () => {
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: process.env.CHROMIUM_PATH,
+        headless: true,
+        args: launchFlags,
+        viewport: phoneViewport,
+      });
+      await context.addInitScript({ content: speechStandIn() });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(editionUrl('words'));
+      await levelMenu(page, 'words');
+      return { context, page };
+    };
+    try {
+      const rounds = 3;
+      for (let round = 1; round <= rounds; round += 1) {
+        const { context, page } = await start();
+        await missAWordOf(page, round);
+        await settlesTo(async () => (await storedList(page)).length, round);
+        process.kill(browserProcess(profile), 'SIGKILL');
+        await context.close().catch(() => undefined);
+      }
+      const { context, page } = await start();
+      await reviewListShows(page, `${rounds} Entries`);
+      expect(await storedList(page)).toHaveLength(rounds);
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });
