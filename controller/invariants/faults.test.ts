@@ -245,8 +245,8 @@ function webStoreKeeps(store: WebStore): Partial<Observer> {
       }
       shown = new Set(otherTabTexts.filter((c) => listed.has(c)));
       const stored = storedEntries(store.data.get('grades'));
-      // Saved again by the other tab: it is there to keep once more.
-      if (event === 'other_tab') for (const c of stored ?? []) removedHere.delete(c);
+      // Added again by the other tab: it is there to keep once more.
+      if (event === 'other_tab') for (const c of store.othersAdded) removedHere.delete(c);
       const fromOtherTab = store.othersWrote;
       if (stored && stored.length < STUDY_LIST_LIMIT) {
         for (const c of fromOtherTab) {
@@ -257,7 +257,6 @@ function webStoreKeeps(store: WebStore): Partial<Observer> {
       }
     },
     relaunched() {
-      shown = new Set();
       if (store.refused) return;
       for (const key of records) {
         const text = store.data.get(key);
@@ -295,7 +294,30 @@ async function playWeb(run: WebRun): Promise<string[]> {
   return world.failures;
 }
 
+/** Shrunk web runs that once broke the store's checks, kept so that they stay sound. */
+const webRegressions: [string, WebRun][] = [
+  [
+    "an entry deleted here stays deleted though the other tab's next save carries it along",
+    {
+      mode: 1,
+      grades: '{"currentLevel":0,"grades":[],"studyList":[{"c":"坏","level":5}],"bGrades":[]}',
+      faults: { capacity: Infinity, refused: false, pattern: [] },
+      steps: [
+        { do: 'action', name: 'back', argument: { pick: 0 } },
+        { do: 'other_tab', entry: 0, unit: 0 },
+        { do: 'action', name: 'delete_word', argument: { pick: 0 } },
+        { do: 'other_tab', entry: 0, unit: 0 },
+        { do: 'action', name: 'back', argument: 0 },
+      ],
+    },
+  ],
+];
+
 describe('faults', () => {
+  it.each(webRegressions)('keeps fixed: %s', async (_, run) => {
+    await expect(playWeb(run)).resolves.toEqual([]);
+  });
+
   it.each(faultRegressions)('keeps fixed: %s', async (_, run) => {
     await expect(playFaulty(run)).resolves.toEqual([]);
   });

@@ -160,8 +160,9 @@ export class WebStore extends MemoryStore {
   /** Updates that failed, and the texts that updates committed, by key, in order. */
   failedUpdates = 0;
   committed: { key: string; text: string }[] = [];
-  /** Entries that another tab saved. */
+  /** Entries that another tab saved; those its last save added to the stored list. */
   othersWrote = new Set<string>();
+  othersAdded = new Set<string>();
   constructor(
     initial: Record<string, string>,
     private pattern: boolean[],
@@ -169,7 +170,14 @@ export class WebStore extends MemoryStore {
     super(initial);
   }
   override writtenElsewhere(key: string, text: string): void {
-    for (const c of otherTabTexts) if (text.includes(`"c":"${c}"`)) this.othersWrote.add(c);
+    const before = this.data.get(key) ?? '';
+    this.othersAdded.clear();
+    for (const c of otherTabTexts) {
+      const entry = `"c":"${c}"`;
+      if (!text.includes(entry)) continue;
+      this.othersWrote.add(c);
+      if (!before.includes(entry)) this.othersAdded.add(c);
+    }
     super.writtenElsewhere(key, text);
   }
   override async update(
