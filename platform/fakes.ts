@@ -65,10 +65,6 @@ export class MemoryStore {
   async setItem(key: string, value: string): Promise<void> {
     this.put([[key, value]]);
   }
-  async removeItem(key: string): Promise<void> {
-    if (this.refused || this.failWrites) throw new Error('write failed');
-    this.data.delete(key);
-  }
   async update(key: string, change: (stored: string | null) => StoredChange): Promise<void> {
     if (this.stallReads) return new Promise(() => {});
     const stored = this.read(key);

@@ -22,7 +22,6 @@ export type StoredChange = { text?: string; backUpTo?: string };
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
   /**
    * Reads the text under `key`, asks `change` what to make of it and makes
    * that change in one step: no other writer of the store comes between the

@@ -11,7 +11,6 @@ import type { KeyValueStore } from '../types';
 export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
   async update(key, change) {
     const stored = await AsyncStorage.getItem(key);
     const { text, backUpTo } = change(stored);

@@ -26,7 +26,6 @@ const MIGRATED = `${prefix}.from-local-storage`;
 type Backend = {
   get(key: string): Promise<string | null>;
   apply(key: string, change: (stored: string | null) => StoredChange): Promise<void>;
-  remove(key: string): Promise<void>;
 };
 
 const asText = (value: unknown): string | null =>
@@ -82,7 +81,13 @@ function indexedBackend(): Backend {
         opening = undefined;
       },
     }).then(async (db) => {
-      await migrate(db);
+      try {
+        await migrate(db);
+      } catch (failure) {
+        // Not one record is read before the earlier build's are in.
+        db.close();
+        throw failure;
+      }
       return db;
     });
     // A failed open (the disk, the quota) is tried again at the next use.
@@ -118,12 +123,6 @@ function indexedBackend(): Backend {
         throw failure;
       }
       await done;
-    },
-    async remove(key) {
-      const db = await database();
-      const tx = db.transaction(RECORDS, 'readwrite', { durability: 'strict' });
-      void tx.store.delete(prefix + key);
-      await tx.done;
     },
   };
 }
@@ -162,9 +161,6 @@ function localBackend(): Backend {
         restore(store, prefix + key, stored);
         throw failure;
       }
-    },
-    async remove(key) {
-      storage().removeItem(prefix + key);
     },
   };
 }
@@ -206,10 +202,6 @@ export const keyValueStore = {
   getItem: (key) => backend().get(key),
   async setItem(key, value) {
     await backend().apply(key, () => ({ text: value }));
-    tellOtherTabs(key);
-  },
-  async removeItem(key) {
-    await backend().remove(key);
     tellOtherTabs(key);
   },
   async update(key, change) {
