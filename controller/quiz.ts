@@ -1,6 +1,7 @@
 import {
   type Entry,
   isWordsEdition,
+  type KeptRun,
   Model,
   NORMAL_RATE,
   OPTION_COUNT,
@@ -18,25 +19,26 @@ import {
   takeNextEntry,
   windowStart,
 } from './exercise';
+import { dealOrder, offerKeptRun } from './resume';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
-export async function startQuiz(unitIndex: number): Promise<void> {
+export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void> {
   if (!isWordsEdition(Model.mode) || !mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   const unit = index === undefined ? undefined : Model.studyUnits[index];
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];
   if (index === undefined || !unit || !content) return;
+  if (!kept && offerKeptRun('quiz', index, (run) => startQuiz(index, run))) return;
   Model.studyUnitIndex = index;
-  Model.words = [...content.words];
+  Model.words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
   Model.levelWords = Model.studyUnits.flatMap((other, i) =>
     other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
   );
   Model.guessSize = OPTION_COUNT;
-  if (Model.settings.shuffleStudy) shuffleArray(Model.words);
   shuffleArray(Model.levelWords);
-  beginExercise('quiz');
+  beginExercise('quiz', kept);
   await getPlayQuiz();
 }
 

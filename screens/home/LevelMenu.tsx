@@ -3,8 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ActionName, Controller } from '../../controller';
-import type { ModelState, StudyUnit } from '../../model';
-import { editionTitle, isWordsEdition, nls, resultsLists } from '../../model';
+import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
+import { editionTitle, fill, isWordsEdition, nls, resultsLists } from '../../model';
 import { TextButton, Touchable } from '../controls';
 import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
@@ -35,6 +35,14 @@ export function gradeText(grades: readonly (string | null)[], index: number): st
   return grade ? ` ${grade}` : '';
 }
 
+/** The review button's title: what is due, or when the next review is. */
+export function reviewTitle({ due, days }: ReviewSummary): string {
+  if (due > 0) return fill(nls.review_count, due);
+  if (days === null) return nls.review;
+  if (days === 0) return nls.review_later_today;
+  return days === 1 ? nls.review_tomorrow : fill(nls.review_in_days, days);
+}
+
 /**
  * Everything the menu draws from, in one text. The home screen re-draws on
  * every refresh, also while a game lies over it, and the menu with an open
@@ -48,6 +56,7 @@ export function menuSignature(model: ModelState): string {
     model.mode,
     grades.currentLevel,
     grades.studyList?.length === 0,
+    model.review,
     ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
@@ -93,7 +102,12 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           {editionTitle(model.mode)}
         </Text>
       </View>
-      <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
+      <StudyListRow
+        mode={model.mode}
+        indent={indent}
+        empty={studyListEmpty}
+        review={model.review}
+      />
       <ScrollView
         contentOffset={{ x: 0, y: model.menuScrollY }}
         scrollEventThrottle={16}
@@ -117,17 +131,20 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
 });
 
 /**
- * The way into the review list and, in the words edition, the flashcards:
- * both wait for a first entry in the list.
+ * The way into the review list, the spaced review and, in the words edition,
+ * the flashcards: the list's two wait for a first entry in the list, the
+ * review for something due.
  */
 const StudyListRow = memo(function StudyListRow({
   mode,
   indent,
   empty,
+  review,
 }: {
   mode: ModelState['mode'];
   indent: number;
   empty: boolean;
+  review: ReviewSummary;
 }) {
   return (
     <View style={[styles.studyListRow, { marginLeft: indent }]}>
@@ -150,6 +167,14 @@ const StudyListRow = memo(function StudyListRow({
           />
         </>
       )}
+      <Text style={styles.gap}> </Text>
+      <TextButton
+        title={reviewTitle(review)}
+        onPress={() => send('start_review')}
+        textStyle={styles.studyListButton}
+        buttonStyle={styles.studyListFrame}
+        disabled={review.due === 0}
+      />
     </View>
   );
 });
@@ -267,7 +292,13 @@ function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit })
 const styles = StyleSheet.create({
   menu: { flex: 1, marginLeft: 30 },
   title: { ...fonts.titleFont },
-  studyListRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 30 },
+  // A narrow phone puts the review on a line of its own.
+  studyListRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginVertical: 30,
+  },
   studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
   // 44 high without moving the row: the padding reaches into the space around it.
   studyListFrame: { paddingVertical: 9, marginVertical: -9 },

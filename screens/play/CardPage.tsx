@@ -21,14 +21,20 @@ export function CardPage() {
   const revealed = Model.cardReveal;
   const wordsEdition = isWordsEdition(Model.mode);
   const chineseStyle = [styles.chinese, wordsEdition ? styles.wordsChinese : styles.phrasesChinese];
-  const lastCard = Model.play + 1 === Model.cards.length;
+  const reviewDeck = Model.cardDeck === 'review';
+  // The review goes on after its last card, so that card is graded too.
+  const lastCard = Model.play + 1 === Model.cards.length && !reviewDeck;
+  const left = unbroken(fill(nls.x_left, cardsLeft()));
+  const header = reviewDeck
+    ? `${nls.review}    ${left}`
+    : `${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${left}`;
   const buttonWidth = { minWidth: byDevice(120, 135) };
   return (
     <View style={styles.column}>
       <View style={styles.cardArea}>
         <View style={styles.card}>
           <Text style={styles.header} role="heading" aria-level={1}>
-            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${unbroken(fill(nls.x_left, cardsLeft()))}`}
+            {header}
           </Text>
           <View style={styles.chineseArea}>
             {revealed ? (
