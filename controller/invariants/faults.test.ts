@@ -164,6 +164,27 @@ const noSpeechFaults = { failing: [], silent: [], noEngine: false };
 /** Shrunk runs that once lost data, kept so that the fault stays fixed. */
 const faultRegressions: [string, FaultyRun][] = [
   [
+    'a review graded after the list was cleared, then a restart, is judged within its run',
+    {
+      setting: { os: 'ios', mode: 1, listed: 0 },
+      settings:
+        '{"version":1,"audio":false,"pinyin":false,"flashSize":10,"shuffleQuiz":false,"shuffleStudy":false,"autoplay":false,"voiceId":"zh-a","definition":false',
+      grades:
+        '{"currentLevel":0,"grades":[],"studyList":[{"c":"八","p":"bā","e":"eight","l":0,"level":"1.1","ts":"2023-11-14T22:13:20.000Z"},{"c":"坏","level":5}],"bGrades":[]}',
+      pattern: [],
+      stalls: false,
+      speech: noSpeechFaults,
+      steps: [
+        { do: 'action', name: 'start_game', argument: { pick: 0 } },
+        { do: 'action', name: 'clear_study_list', argument: { pick: 0 } },
+        { do: 'finish', miss: 1 },
+        { do: 'action', name: 'start_review', argument: 0 },
+        { do: 'dialog', pick: 0.5 },
+        { do: 'restart' },
+      ],
+    },
+  ],
+  [
     'settings whose read failed twice are not replaced unseen by the next save',
     {
       setting: { os: 'ios', mode: 1 },
