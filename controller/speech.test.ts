@@ -267,3 +267,55 @@ describe('speaking', () => {
     expect(logged).toHaveLength(1);
   });
 });
+
+describe('no Chinese voice', () => {
+  const notice = { visible: true, title: nls.no_chinese_voice, text: nls.message_no_chinese_voice };
+
+  it.each<[string, Voice[]]>([
+    ['no voice at all', []],
+    ['only voices of other languages', [english, taiwan]],
+  ])('in the browser with %s says so once, when speech is first wanted', async (_, voices) => {
+    setUp('web', voices);
+    await initTTS();
+    expect(Model.missingVoice).toBe('untold');
+    expect(Model.selection.visible).toBe(false);
+    await speakChinese('好');
+    expect(Model.selection).toMatchObject(notice);
+    expect(Model.missingVoice).toBe('told');
+    Model.selection.visible = false;
+    await speakChinese('好');
+    expect(Model.selection.visible).toBe(false);
+  });
+
+  it('on iOS tells it through the system alert', async () => {
+    const { alerts } = setUp('ios', [english]);
+    await initTTS();
+    await speakChinese('好');
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: nls.no_chinese_voice, message: nls.message_no_chinese_voice }),
+    ]);
+  });
+
+  it('waits while the learner has audio off', async () => {
+    setUp('web', []);
+    await initTTS();
+    Model.settings.audio = false;
+    await speakChinese('好');
+    expect(Model.missingVoice).toBe('untold');
+    expect(Model.selection.visible).toBe(false);
+  });
+
+  it("on Android leaves it to the set-up's own alert", async () => {
+    const { alerts } = setUp('android', [english]);
+    await initTTS();
+    await speakChinese('好');
+    expect(alerts).toEqual([expect.objectContaining(noSpeechAlert)]);
+    expect(Model.missingVoice).toBe('told');
+  });
+
+  it('is not due where a Mandarin voice was found', async () => {
+    setUp('web', [mei]);
+    await initTTS();
+    expect(Model.missingVoice).toBe('no');
+  });
+});

@@ -35,7 +35,11 @@ function unawaited(request: () => Promise<unknown>): void {
  * handed to the engine, and never fails.
  */
 export async function speakChinese(text: string, rate = NORMAL_RATE): Promise<void> {
-  if (!Model.settings.audio || Model.voices.length === 0) return;
+  if (!Model.settings.audio) return;
+  if (Model.voices.length === 0) {
+    tellMissingVoice();
+    return;
+  }
   const engine = platform().speech;
   // A stop that fails (the iOS module has refused its arguments before) must
   // not cost the utterance: it is logged on its own.
@@ -157,7 +161,31 @@ async function initOther(): Promise<void> {
   sortVoices();
 }
 
+/**
+ * Where the set-up ends with no Mandarin voice: on Android its alert has
+ * already said so; on iOS and in a browser nothing has, and the first speech
+ * the learner wants will.
+ */
+function noteMissingVoice(): void {
+  if (Model.voices.length > 0) Model.missingVoice = 'no';
+  else {
+    const alerted = platform().os !== 'ios' && platform().speech.enginesInstallable;
+    Model.missingVoice = alerted ? 'told' : 'untold';
+  }
+}
+
+/**
+ * Says once per run, when speech is first wanted, that there is no Chinese
+ * voice and where one is added: silence alone reads as a fault of the app.
+ */
+function tellMissingVoice(): void {
+  if (Model.missingVoice !== 'untold') return;
+  Model.missingVoice = 'told';
+  alert(nls.no_chinese_voice, nls.message_no_chinese_voice, [{ text: nls.ok }]);
+}
+
 /** Sets up the engine and finds its Mandarin voices. Never fails. */
-export function initTTS(): Promise<void> {
-  return platform().os === 'ios' ? initIOS() : initOther();
+export async function initTTS(): Promise<void> {
+  await (platform().os === 'ios' ? initIOS() : initOther());
+  noteMissingVoice();
 }

@@ -55,6 +55,7 @@ function defaultState(): ModelState {
     settings: defaultSettings(),
     menuScrollY: 0,
     voices: [],
+    missingVoice: 'no',
     selection: defaultSelection(),
   };
 }

@@ -31,6 +31,10 @@ export const nls = {
   level_ascending: 'Level ascending',
   level_descending: 'Level descending',
   delete_all: 'Delete All',
+  message_empty_list_words:
+    'Your review list is empty. A word you miss in a game or a quiz comes here, to be practised again.',
+  message_empty_list_phrases:
+    'Your review list is empty. Add a sentence from a game or a flashcard with the card button at the top right.',
   message_sure_delete_all: 'Are you sure you want to delete all?',
   audio: 'Audio',
   voice_option: 'Voice Options',
@@ -41,7 +45,10 @@ export const nls = {
   flashcard_deck: 'Flashcard Deck',
   no_limit: 'No Limit',
   device_not_supported: 'Device not supported',
-  message_no_audio: 'Your device does not support audio.',
+  no_chinese_voice: 'No Chinese Voice',
+  message_no_chinese_voice:
+    'No Chinese voice was found on this device, so nothing can be read aloud. Add a Chinese (Mandarin) voice in the system\'s speech settings, then open the app again.',
+  audio_unavailable: 'No Chinese voice',
   message_no_speech:
     'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
   companion_app: 'Companion App',
@@ -86,14 +93,16 @@ export const nls = {
   a11y_audio: 'Audio',
   a11y_sort: 'Sort',
   a11y_delete_all: 'Delete All',
-  a11y_delete: 'Delete',
+  a11y_delete: 'Delete {1}',
   a11y_reset: 'Reset',
   a11y_add_card: 'Add to Review List',
   a11y_remove_card: 'Remove from Review List',
   a11y_speak: 'Speak',
   // What a screen reader hears of the game's state, which the screen shows only in colour.
   a11y_right: 'Right',
-  a11y_wrong: 'Wrong',
+  a11y_question: 'Question {1} of {2}',
+  a11y_placed: 'Right, {1} of {2}',
+  a11y_wrong_pick: 'Wrong: {1}',
   a11y_score: 'Score {1} of {2}',
   a11y_tile_wrong: '{1}, wrong',
   a11y_tile_placed: '{1}, placed',

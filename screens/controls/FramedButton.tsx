@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderColor: palette.frameBorder,
   },
   tabletFrame: { minWidth: 135 },
-  text: { fontSize: sizeScale.p20, color: palette.accent, ...fonts.regularFont },
+  text: { fontSize: sizeScale.p20, color: palette.accentText, ...fonts.regularFont },
   symbol: { ...fonts.iconFont, color: palette.accent },
   disabled: { color: palette.disabledText },
 });

@@ -66,6 +66,6 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: sizeScale.p20, color: palette.accent, ...fonts.lightFont },
+  text: { fontSize: sizeScale.p20, color: palette.accentText, ...fonts.lightFont },
   disabled: { color: palette.disabledText },
 });

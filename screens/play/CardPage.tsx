@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
   phrasesChinese: { fontSize: sizeScale.p36 },
-  revealedChinese: { color: palette.accent },
+  revealedChinese: { color: palette.accentText },
   centred: { justifyContent: 'center' },
   answerArea: {
     height: '40%',
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
   answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },
-  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accent },
+  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accentText },
   // The "?" is small; a wide frame makes it easy to hit.
   questionFrame: { paddingVertical: 20, paddingHorizontal: 30 },
   repeatRow: { alignItems: 'center' },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
 });

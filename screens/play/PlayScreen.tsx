@@ -21,7 +21,7 @@ import {
   useRegisteredScreen,
 } from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
-import { announcement } from './announcement';
+import { useAnnouncement } from './announcement';
 import { CardPage } from './CardPage';
 import { PhraseGamePage } from './PhraseGamePage';
 import { QuizPage } from './QuizPage';
@@ -94,10 +94,11 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
 const PlayPageContent = memo(function PlayPageContent() {
   useRefreshedPart();
   const key = playPageKey();
+  const said = useAnnouncement(key);
   return (
     <>
       {pages[key]?.content()}
-      <LiveRegion text={announcement(key)} />
+      <LiveRegion text={said} />
     </>
   );
 });

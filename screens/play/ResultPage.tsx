@@ -28,7 +28,7 @@ export function ResultPage() {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   score: { ...fonts.lightFont, fontSize: sizeScale.p20, marginBottom: 40, textAlign: 'center' },
-  homeText: { fontSize: sizeScale.p20, color: palette.accent },
+  homeText: { fontSize: sizeScale.p20, color: palette.accentText },
   homeButton: { paddingVertical: 6, paddingHorizontal: 16 },
   spacer: { width: 40, height: 40 },
 });

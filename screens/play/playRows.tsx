@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     color: palette.pinyinText,
     textAlign: 'center',
   },
-  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
+  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accentText },
   revealButton: { paddingHorizontal: 20, minHeight: 44 },
   actionRow: {
     width: '100%',
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 30,
   },
-  linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
+  linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accentText },
   deckSizes: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nls, type StudyEntry } from '../../model';
+import { fill, nls, type StudyEntry } from '../../model';
 import { sendAction, TextButton } from '../controls';
 import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
@@ -19,7 +19,7 @@ export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
         <Text style={styles.gloss}>{entry.e}</Text>
         <LevelLine entry={entry} />
       </View>
-      <DeleteButton position={position} />
+      <DeleteButton entry={entry} position={position} />
     </View>
   );
 });
@@ -34,7 +34,7 @@ export const PhrasesRow = memo(function PhrasesRow({ entry, position }: RowProps
         <Text style={styles.gloss}>{entry.e}</Text>
         <LevelLine entry={entry} />
       </View>
-      <DeleteButton position={position} />
+      <DeleteButton entry={entry} position={position} />
     </View>
   );
 });
@@ -55,13 +55,14 @@ function LevelLine({ entry }: { entry: StudyEntry }) {
   return <Text style={styles.level}>{`${nls.level} ${entry.level}`}</Text>;
 }
 
-function DeleteButton({ position }: { position: number }) {
+/** Named with its entry ("Delete 爱"): a list of buttons all called "Delete" says nothing. */
+function DeleteButton({ entry, position }: RowProps) {
   return (
     <TextButton
       title={glyphs.deleteGlyph}
       textStyle={styles.deleteGlyph}
       buttonStyle={styles.deleteFrame}
-      accessibilityLabel={nls.a11y_delete}
+      accessibilityLabel={fill(nls.a11y_delete, entry.c)}
       onPress={() => sendAction('delete_word', position)}
     />
   );

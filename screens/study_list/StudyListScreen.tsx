@@ -12,7 +12,7 @@ import {
   TopBar,
   useRegisteredScreen,
 } from '../controls';
-import { device, fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import { device, fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { entryCount } from './entryCount';
 import { PhrasesRow, WordsRow } from './StudyListRow';
 
@@ -128,6 +128,11 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         // Rows wrap to different heights, so the list cannot be told their
         // layout; small batches in a narrow window keep each piece of work
         // short while a long list is flung through.
+        ListEmptyComponent={
+          <Text style={styles.empty}>
+            {layout === 'words' ? nls.message_empty_list_words : nls.message_empty_list_phrases}
+          </Text>
+        }
         initialNumToRender={8}
         maxToRenderPerBatch={4}
         windowSize={7}
@@ -142,4 +147,6 @@ const styles = StyleSheet.create({
   // As tall as the glyph buttons beside it, its text in the bar's middle.
   countFrame: { minHeight: 44 },
   countFrameOnPhone: { paddingBottom: 4 },
+  // An empty list says how entries get into it, instead of a blank page.
+  empty: { ...fonts.lightFont, fontSize: sizeScale.p18, margin: 20, textAlign: 'center' },
 });
