@@ -54,6 +54,8 @@ export const nls = {
   companion_app: 'Companion App',
   share_with_friends: 'Share with Friends',
   send_feedback: 'Send Feedback',
+  message_share_copied: 'Copied to the clipboard, to paste where you like: {1}',
+  message_share_by_hand: 'Copy this and send it to your friends: {1}',
   more_apps: 'More Apps',
   message_see_companion_app: 'Do you want to see {1} in the App Store?',
   message_see_more_apps_google: 'Do you want to see more apps in the Google Play Store?',

@@ -74,7 +74,8 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
   const buttons = pages[playPageKey()]?.buttons;
-  const { audio } = Model.settings;
+  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
+  const audio = Model.missingVoice === 'no' ? Model.settings.audio : null;
   const { cardAdded } = Model;
   const phone = device.isPhone;
   const topBar = useMemo(
@@ -120,7 +121,8 @@ function back(): void {
   sendAction('back');
 }
 
-type BarState = { audio: boolean; cardAdded: boolean };
+/** `audio` null: no Chinese voice, the toggle is unavailable. */
+type BarState = { audio: boolean | null; cardAdded: boolean };
 
 type PlayTopBarProps = BarState & {
   /** The page's buttons: the same list object for the same buttons. */
@@ -150,9 +152,10 @@ function BarButton({ button, audio, cardAdded }: BarState & { button: TopBarButt
     case 'audio':
       return (
         <GlyphButton
-          glyph={audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+          glyph={audio === true ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
           label={nls.a11y_audio}
-          pressed={audio}
+          pressed={audio ?? false}
+          disabled={audio === null}
           onPress={() => sendAction('audio')}
         />
       );

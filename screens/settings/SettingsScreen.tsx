@@ -59,7 +59,13 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             />
           )}
           <SwitchRow label={nls.pinyin} field="pinyin" action="pinyin" settings={settings} />
-          <SwitchRow label={nls.audio} field="audio" action="audio" settings={settings} />
+          <SwitchRow
+            label={nls.audio}
+            field="audio"
+            action="audio"
+            settings={settings}
+            unavailable={Model.missingVoice !== 'no' ? nls.audio_unavailable : undefined}
+          />
           <LinkRow
             title={` ${nls.voice_option}`}
             label={nls.voice_option}
@@ -104,26 +110,35 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
   );
 }
 
-type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settings: Settings };
+type SwitchRowProps = {
+  label: string;
+  field: Toggle;
+  action: ActionName;
+  settings: Settings;
+  /** Why the switch can do nothing here (no Chinese voice): it shows off and grey, with the reason. */
+  unavailable?: string;
+};
 
 // The switch shows the model and nothing else: a flip only sends the action, so
 // a value the controller forces back shows again at the next draw.
-function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
+function SwitchRow({ label, field, action, settings, unavailable }: SwitchRowProps) {
   return (
     <View style={styles.row} {...switchRowOnWeb}>
       {/* The switch carries the label for screen readers, which would otherwise read it twice. */}
-      <Text
-        style={styles.label}
+      <View
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        style={styles.labelColumn}
       >
-        {label}
-      </Text>
+        <Text style={styles.label}>{label}</Text>
+        {unavailable !== undefined && <Text style={styles.note}>{unavailable}</Text>}
+      </View>
       <Switch
-        value={settings[field]}
+        value={unavailable === undefined && settings[field]}
+        disabled={unavailable !== undefined}
         onValueChange={() => sendAction(action)}
-        accessibilityLabel={label}
+        accessibilityLabel={unavailable === undefined ? label : `${label}, ${unavailable}`}
       />
     </View>
   );
@@ -160,11 +175,19 @@ function LinkRow({ title, label, glyph, action }: LinkRowProps) {
   );
 }
 
+/** The deck sizes, one group named by its label, so that a reader says what "10" is for. */
 function DeckSizeRows({ flashSize }: { flashSize: number }) {
   return (
-    <>
+    <View role="group" aria-label={nls.flashcard_deck}>
       <View style={styles.row}>
-        <Text style={styles.label}>{nls.flashcard_deck}</Text>
+        <Text
+          style={styles.label}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {nls.flashcard_deck}
+        </Text>
       </View>
       <View style={styles.deckSizes}>
         {deckSizes.map((size) => (
@@ -177,7 +200,7 @@ function DeckSizeRows({ flashSize }: { flashSize: number }) {
           />
         ))}
       </View>
-    </>
+    </View>
   );
 }
 
@@ -198,6 +221,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { ...fonts.lightFont, fontSize: sizeScale.p20 },
+  labelColumn: { flexShrink: 1 },
+  note: { ...fonts.lightFont, fontSize: sizeScale.p14, color: palette.secondaryText },
   credits: {
     ...fonts.lightFont,
     fontSize: sizeScale.p14,

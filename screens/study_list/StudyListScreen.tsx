@@ -70,12 +70,15 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       onPress={() => sendAction('back')}
     />
   );
+  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
+  const speech = Model.missingVoice === 'no';
   const actions = (
     <View style={styles.group}>
       <GlyphButton
-        glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+        glyph={Model.settings.audio && speech ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
         label={nls.a11y_audio}
-        pressed={Model.settings.audio}
+        pressed={Model.settings.audio && speech}
+        disabled={!speech}
         onPress={() => sendAction('audio')}
       />
       <GlyphButton
