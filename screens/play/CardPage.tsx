@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { fill, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale, Text } from '../look';
+import { questionFocus } from './gameTile';
 import { ActionRow, twoButtonRow } from './playRows';
 
 /** Cards left, counting the one on show. */
@@ -37,6 +38,7 @@ export function CardPage() {
                 onPress={() => sendAction('speak_card')}
                 textStyle={[chineseStyle, styles.revealedChinese]}
                 buttonStyle={styles.centred}
+                focusMark={questionFocus}
                 chinese
               />
             ) : (
@@ -61,6 +63,7 @@ export function CardPage() {
                 textStyle={styles.question}
                 buttonStyle={styles.questionFrame}
                 accessibilityLabel={nls.reveal}
+                focusMark={questionFocus}
               />
             )}
           </View>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction, Touchable } from '../controls';
+import { gridProps, sendAction, Touchable } from '../controls';
 import {
   byDevice,
   chineseProps,
@@ -50,6 +50,7 @@ export function PhraseGamePage() {
         <Text style={styles.answerText}>{Model.guessEntry.join('')}</Text>
       </Touchable>
       <View
+        {...gridProps}
         style={[
           styles.spaced,
           styles.grid,

@@ -17,12 +17,14 @@ import {
   ScreenFrame,
   sendAction,
   TopBar,
+  useFocusOnStep,
   useRefreshedPart,
   useRegisteredScreen,
 } from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
 import { useAnnouncement } from './announcement';
 import { CardPage } from './CardPage';
+import { questionFocus } from './gameTile';
 import { PhraseGamePage } from './PhraseGamePage';
 import { QuizPage } from './QuizPage';
 import { ResultPage } from './ResultPage';
@@ -96,6 +98,13 @@ const PlayPageContent = memo(function PlayPageContent() {
   useRefreshedPart();
   const key = playPageKey();
   const said = useAnnouncement(key);
+  // A question or card dealt, and the result, put the keyboard's focus on
+  // their first control; so does a step that took the focused button away.
+  useFocusOnStep(
+    `${key}|${Model.play}|${Model.cardReveal}`,
+    questionFocus,
+    Model.page === Model.page2,
+  );
   return (
     <>
       {pages[key]?.content()}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale } from '../look';
+import { questionFocus } from './gameTile';
 import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
 import { choiceColor3, hardShadow, wrongMark } from './tileLook';
 
@@ -39,6 +40,7 @@ export function QuizPage() {
                 ]}
                 buttonStyle={styles.option}
                 accessibilityLabel={optionName(gloss, option.state)}
+                focusMark={position === 0 ? questionFocus : undefined}
               />
             </View>
           );
@@ -66,7 +68,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   pinyinRow: { minHeight: 40, justifyContent: 'center' },
   wordArea: { minHeight: 80, justifyContent: 'flex-end' },
-  word: { ...fonts.lightFont, fontSize: sizeScale.p54, color: palette.accentText, letterSpacing: 5 },
+  word: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p54,
+    color: palette.accentText,
+    letterSpacing: 5,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   optionHolder: { padding: 5, maxWidth: '100%' },
   option: {

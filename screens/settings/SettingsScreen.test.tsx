@@ -273,3 +273,32 @@ describe('with the controller', () => {
     expect(store.json('grades')).toBeUndefined();
   });
 });
+
+describe('for screen readers', () => {
+  it('groups the deck sizes under their label', () => {
+    showSettings(1);
+    // A group, not one accessible element: on the phones that would merge the buttons into one.
+    const [group, ...others] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'group',
+    );
+    expect(others).toEqual([]);
+    expect(group?.props['aria-label']).toBe(nls.flashcard_deck);
+    expect(screen.getAllByRole('button', { name: /^(10|20|50|100|No Limit)$/ })).toHaveLength(5);
+    expect(
+      screen.getAllByRole('button', { name: /^(10|20|50|100|No Limit)$/ }).every((size) => {
+        for (let node = size.parent; node; node = node.parent) if (node === group) return true;
+        return false;
+      }),
+    ).toBe(true);
+  });
+
+  it('shows Audio off, greyed and with its reason where there is no Chinese voice', () => {
+    showSettings(1, { audio: true });
+    Model.missingVoice = 'told';
+    redraw();
+    const audio = screen.getByRole('switch', { name: `${nls.audio}, ${nls.audio_unavailable}` });
+    expect(audio.props.value).toBe(false);
+    expect(audio.props.disabled ?? audio.props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByText(nls.audio_unavailable, { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -2,10 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, nls, type StudyEntry } from '../../model';
-import { sendAction, TextButton } from '../controls';
+import { holdFocusPlace, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
 type RowProps = { entry: StudyEntry; position: number };
+
+/** Marks the rows' delete buttons, for the keyboard's focus after a delete. */
+export const deleteFocus = 'delete';
+/** Marks where the focus goes when the last row is deleted. */
+export const listFocus = 'review-list';
 
 /** The words edition: Chinese and pinyin, then the gloss and its unit, then delete. */
 export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
@@ -63,7 +68,12 @@ function DeleteButton({ entry, position }: RowProps) {
       textStyle={styles.deleteGlyph}
       buttonStyle={styles.deleteFrame}
       accessibilityLabel={fill(nls.a11y_delete, entry.c)}
-      onPress={() => sendAction('delete_word', position)}
+      focusMark={deleteFocus}
+      onPress={() => {
+        // The focus goes on to the row that takes this one's place.
+        holdFocusPlace(deleteFocus);
+        sendAction('delete_word', position);
+      }}
     />
   );
 }

@@ -10,11 +10,12 @@ import {
   sendAction,
   TextButton,
   TopBar,
+  useHeldFocusPlace,
   useRegisteredScreen,
 } from '../controls';
 import { device, fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { entryCount } from './entryCount';
-import { PhrasesRow, WordsRow } from './StudyListRow';
+import { listFocus, PhrasesRow, WordsRow } from './StudyListRow';
 
 type Layout = 'words' | 'phrases' | 'none';
 
@@ -31,6 +32,8 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
   useRegisteredScreen(navigation);
   readWindowSize();
   const listRef = useRef<FlatList<StudyEntry>>(null);
+  // After a delete, the keyboard's focus goes on to the next row.
+  useHeldFocusPlace(listFocus);
   const layout = layoutOf(pageKey(Model.page2, Model.mode));
 
   const renderWords = useCallback(
@@ -61,6 +64,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       textStyle={styles.count}
       buttonStyle={[styles.countFrame, device.isPhone && styles.countFrameOnPhone]}
       onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      focusMark={listFocus}
     />
   );
   const back = (
