@@ -319,3 +319,19 @@ describe('no Chinese voice', () => {
     expect(Model.missingVoice).toBe('no');
   });
 });
+
+describe('no Chinese voice, with speech wanted during the set-up', () => {
+  it('says so as soon as the set-up ends, as a browser starts a game before it', async () => {
+    const { speech } = setUp('web', [english]);
+    let answer: (voices: Voice[]) => void = () => {};
+    speech.voices = () => new Promise((resolve) => (answer = resolve));
+    const setUpDone = initTTS();
+    await speakChinese('好');
+    expect(Model.selection.visible).toBe(false);
+    answer([english]);
+    await settle();
+    answer([english]);
+    await setUpDone;
+    expect(Model.selection).toMatchObject({ visible: true, title: nls.no_chinese_voice });
+  });
+});

@@ -37,6 +37,7 @@ function unawaited(request: () => Promise<unknown>): void {
 export async function speakChinese(text: string, rate = NORMAL_RATE): Promise<void> {
   if (!Model.settings.audio) return;
   if (Model.voices.length === 0) {
+    if (Model.missingVoice === 'no') speechWantedEarly = true;
     tellMissingVoice();
     return;
   }
@@ -172,7 +173,13 @@ function noteMissingVoice(): void {
     const alerted = platform().os !== 'ios' && platform().speech.enginesInstallable;
     Model.missingVoice = alerted ? 'told' : 'untold';
   }
+  // In a browser the menu does not wait for the set-up: a game may have
+  // wanted speech already.
+  if (speechWantedEarly) tellMissingVoice();
 }
+
+/** Speech was asked for while the set-up was still looking for voices. */
+let speechWantedEarly = false;
 
 /**
  * Says once per run, when speech is first wanted, that there is no Chinese
@@ -186,6 +193,7 @@ function tellMissingVoice(): void {
 
 /** Sets up the engine and finds its Mandarin voices. Never fails. */
 export async function initTTS(): Promise<void> {
+  speechWantedEarly = false;
   await (platform().os === 'ios' ? initIOS() : initOther());
   noteMissingVoice();
 }

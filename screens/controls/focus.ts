@@ -14,7 +14,7 @@ export function notePressed(_element: unknown): void {}
 
 export function useFocusOnStep(_step: string, _mark: string, _live: boolean): void {}
 
-export function useFocusReturn(_onTop: boolean): void {}
+export function useFocusReturn(_onTop: boolean, _otherwise: string): void {}
 
 export function holdFocusPlace(_mark: string): void {}
 

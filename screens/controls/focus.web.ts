@@ -64,17 +64,18 @@ export function useFocusOnStep(step: string, mark: string, live: boolean): void 
 
 /**
  * Brings the focus back to the button that led off the screen (a unit's
- * "Quiz", the settings glyph) when the screen is on top again.
+ * "Quiz", the settings glyph) when the screen is on top again; to the first
+ * element of `otherwise` where that button can take none (greyed meanwhile).
  */
-export function useFocusReturn(onTop: boolean): void {
+export function useFocusReturn(onTop: boolean, otherwise: string): void {
   const state = useRef<{ onTop: boolean; left: HTMLElement | null }>({ onTop, left: null });
   useEffect(() => {
     const before = state.current;
     if (before.onTop && !onTop) before.left = lastPressed;
     // The focus is on the screen that is sliding away, or nowhere.
-    if (!before.onTop && onTop) put(before.left);
+    if (!before.onTop && onTop && !put(before.left)) focusMarked(otherwise);
     before.onTop = onTop;
-  }, [onTop]);
+  }, [onTop, otherwise]);
 }
 
 let heldPlace: { mark: string; index: number } | null = null;

@@ -14,7 +14,7 @@ import {
 } from '../controls';
 import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { homeBackground } from './backgrounds';
-import { LevelMenu, menuSignature } from './LevelMenu';
+import { LevelMenu, menuFocus, menuSignature } from './LevelMenu';
 
 /** The root route: "loading..." while the controller starts, then the level menu. */
 export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
@@ -24,7 +24,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
   const onTop = pageLevel(Model.currentPage) === 1;
   // Back from a unit, the settings or the review list, the keyboard's focus
   // is on the button that led there.
-  useFocusReturn(onTop);
+  useFocusReturn(onTop, menuFocus);
   return (
     <HomeBody loading={loading} onTop={onTop} signature={`${loading}|${menuSignature(Model)}`} />
   );
