@@ -99,7 +99,7 @@ describe('the voice dialog', () => {
   });
 
   it.each<PlatformName>(['android', 'web'])(
-    'on %s says the same in the app\'s own dialog',
+    "on %s says the same in the app's own dialog",
     async (os) => {
       setUp(os);
       Model.voices = [];

@@ -292,7 +292,10 @@ describe('no Chinese voice', () => {
     await initTTS();
     await speakChinese('好');
     expect(alerts).toEqual([
-      expect.objectContaining({ title: nls.no_chinese_voice, message: nls.message_no_chinese_voice }),
+      expect.objectContaining({
+        title: nls.no_chinese_voice,
+        message: nls.message_no_chinese_voice,
+      }),
     ]);
   });
 

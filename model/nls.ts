@@ -47,7 +47,7 @@ export const nls = {
   device_not_supported: 'Device not supported',
   no_chinese_voice: 'No Chinese Voice',
   message_no_chinese_voice:
-    'No Chinese voice was found on this device, so nothing can be read aloud. Add a Chinese (Mandarin) voice in the system\'s speech settings, then open the app again.',
+    "No Chinese voice was found on this device, so nothing can be read aloud. Add a Chinese (Mandarin) voice in the system's speech settings, then open the app again.",
   audio_unavailable: 'No Chinese voice',
   message_no_speech:
     'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
