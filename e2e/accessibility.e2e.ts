@@ -223,16 +223,30 @@ describe('keyboard focus', () => {
           grid = await tileNames(page);
           walk = await arrowWalk(page);
         }
-        for (const character of await lastDealt(page)) {
+        const word = await lastDealt(page);
+        // The second question starts with a wrong pick: it then waits for "Next".
+        const wrong =
+          question === 2 ? (await tileNames(page)).find((t) => !word.includes(t)) : undefined;
+        if (wrong !== undefined) {
+          presses += await (byArrows ? arrowTo(page, wrong) : tabTo(page, wrong));
+          await page.keyboard.press('Enter');
+          await button(page, `${wrong}, wrong`).waitFor();
+        }
+        for (const character of word) {
           presses += await (byArrows ? arrowTo(page, character) : tabTo(page, character));
           await page.keyboard.press('Enter');
           await button(page, `${character}, placed`).first().waitFor();
         }
+        if (wrong !== undefined) {
+          // An answered question has the focus on "Next".
+          await settlesTo(() => focused(page), 'Next');
+          await page.keyboard.press('Enter');
+        }
       }
       // Four tiles to a row: right, down, and Home again.
       expect(walk).toEqual([grid[1], grid[5], grid[0]]);
-      await page.getByText('Your score is 15 out of 15').waitFor();
-      await settlesTo(() => focused(page), 'Your score is 15 out of 15');
+      await page.getByText('Your score is 14 out of 15').waitFor();
+      await settlesTo(() => focused(page), 'Your score is 14 out of 15');
       presses += await tabTo(page, 'Home');
       await page.keyboard.press('Enter');
       await levelMenu(page, 'words');

@@ -11,6 +11,7 @@ import {
   storeKey,
   twoEntryProgress,
 } from './support/browser';
+import { speechStandIn } from './support/browserBoundary.mjs';
 
 const browser = sharedBrowser();
 
@@ -85,6 +86,8 @@ describe('the app survives a hurried learner and a full store', () => {
   it('runs and says nothing when the storage quota is already used up', async () => {
     const context = await browser().newContext({ viewport: phoneViewport });
     await context.addInitScript(fillStorage);
+    // A Mandarin voice, so that nothing but the storage could put up a message.
+    await context.addInitScript({ content: speechStandIn({ record: false }) });
     const page = await context.newPage();
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {

@@ -56,10 +56,29 @@ export function focusLost(): boolean {
 export function useFocusOnStep(step: string, mark: string, live: boolean): void {
   const last = useRef<string | null>(null);
   useEffect(() => {
-    if (!live) return;
-    if (last.current !== step || focusLost()) focusMarked(mark);
+    if (!live) return undefined;
+    const due = last.current !== step || focusLost();
     last.current = step;
+    return due ? focusSoon(mark) : undefined;
   });
+}
+
+/** Frames to keep trying: a screen sliding in takes no focus until it is shown. */
+const focusTries = 30;
+
+/**
+ * Focus on the mark now, or on one of the next frames where the element
+ * cannot take it yet; the returned function gives up (the next step came).
+ */
+function focusSoon(mark: string): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    if (focusMarked(mark) || ++tries >= focusTries) return;
+    frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
 }
 
 /**

@@ -24,7 +24,7 @@ import {
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
 import { useAnnouncement } from './announcement';
 import { CardPage } from './CardPage';
-import { questionFocus } from './gameTile';
+import { answeredFocus, questionFocus } from './gameTile';
 import { PhraseGamePage } from './PhraseGamePage';
 import { QuizPage } from './QuizPage';
 import { ResultPage } from './ResultPage';
@@ -93,16 +93,20 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   );
 }
 
+/** Pages of an answered question, waiting for "Next". */
+const answeredPages = new Set(['correct', 'correct2', 'quiz_check']);
+
 /** The page of the moment, drawn afresh from Model on every refresh. */
 const PlayPageContent = memo(function PlayPageContent() {
   useRefreshedPart();
   const key = playPageKey();
   const said = useAnnouncement(key);
   // A question or card dealt, and the result, put the keyboard's focus on
-  // their first control; so does a step that took the focused button away.
+  // their first control, an answered question on "Next"; so does a step that
+  // took the focused button away.
   useFocusOnStep(
     `${key}|${Model.play}|${Model.cardReveal}`,
-    questionFocus,
+    answeredPages.has(key) ? answeredFocus : questionFocus,
     Model.page === Model.page2,
   );
   return (

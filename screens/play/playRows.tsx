@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
+import { answeredFocus } from './gameTile';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
 export function statusText(): string {
@@ -131,6 +132,7 @@ const ActionRowBody = memo(
             title={title}
             onPress={() => sendAction(action)}
             disabled={!enabled}
+            focusMark={nextActions.has(action) ? answeredFocus : undefined}
             textStyle={styles.actionText}
             buttonStyle={[styles.actionButton, frame]}
           />
@@ -152,6 +154,9 @@ export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
 }
 
 const actionPadding = 12;
+
+/** The buttons that go on from an answered question. */
+const nextActions = new Set(['next', 'next_quiz']);
 
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
