@@ -26,10 +26,21 @@ export function notePressed(element: unknown): void {
   if (element instanceof HTMLElement) lastPressed = element;
 }
 
+/**
+ * The learner last used the keys (not a finger or a mouse). The focus moves
+ * for everyone, screen readers included; its ring shows only to the keys, so
+ * that a finger's game does not get a frame around its first tile.
+ */
+let byKeys = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeys = true), true);
+  document.addEventListener('pointerdown', () => (byKeys = false), true);
+}
+
 function put(element: Element | null | undefined): boolean {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
   // A touch screen must not jump to it: the page stays where the finger left it.
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: true, focusVisible: byKeys } as FocusOptions);
   return document.activeElement === element;
 }
 
