@@ -1,8 +1,9 @@
-import { Controller } from '../controller';
+import { type ActionName, Controller } from '../controller';
 import { Model, type PageName } from '../model';
 import { pageLevel, stackMove } from './stackMove';
 import type { NavigationHandle, RegisteredScreen, StackState } from './types';
 
+export type { ActionName } from '../controller';
 export { pageLevel, stackMove } from './stackMove';
 export type { NavigationHandle, RegisteredScreen, RouteName, StackState } from './types';
 
@@ -43,7 +44,7 @@ function catchUp(): void {
  * Carries an action to the controller and re-draws when its work is done.
  * When the work fails nothing is re-drawn.
  */
-function handleAction(name: string, argument: number = 0): Promise<void> {
+function handleAction(name: ActionName, argument: number = 0): Promise<void> {
   return Controller.handleAction(name, argument).then(refresh, (failure: unknown) => {
     Controller.log(failure);
   });
@@ -77,7 +78,7 @@ export type Navigator = {
   catchUp(): void;
   pageLevel(page: PageName | 'none'): 1 | 2;
   /** Resolves once the action is done and re-drawn; screens may ignore it. */
-  handleAction(name: string, argument?: number): void | Promise<void>;
+  handleAction(name: ActionName, argument?: number): void | Promise<void>;
   handleNavigation(state: StackState): void | Promise<void>;
 };
 

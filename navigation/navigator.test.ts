@@ -129,6 +129,13 @@ describe('actions', () => {
     expect(logged).toContain(failure);
   });
 
+  it('takes only action names: a misspelt one fails the type check', async () => {
+    const { stack } = setUp();
+    // @ts-expect-error "setings" is no action
+    await navigator.handleAction('setings');
+    expect(stack.routes).toEqual(['Home']);
+  });
+
   it('pops once for the app back button and sends no "did_go_back"', async () => {
     const { stack } = setUp();
     await navigator.handleAction('study_list');

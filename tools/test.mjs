@@ -8,6 +8,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, ensurePackages, root, run } from './env.mjs';
+import { summary } from './testSummary.mjs';
 
 const only = process.argv.slice(2); // e.g. "unit", "e2e", "lint": run just those steps
 const wanted = (step) => only.length === 0 || only.includes(step);
@@ -96,6 +97,5 @@ if (wanted('e2e')) {
 
 if (collectNative) await collectNative();
 
-if (brokenSteps.length > 0) console.log(`\nSteps that failed: ${brokenSteps.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${summary(passed, failed, brokenSteps)}`);
 process.exit(brokenSteps.length > 0 || failed > 0 ? 1 : 0);

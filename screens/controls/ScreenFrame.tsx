@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Model } from '../../model';
+import type { ActionName } from '../../navigation';
 import { SelectionDialog } from './SelectionDialog';
 
 export type ScreenFrameProps = {
@@ -11,7 +12,7 @@ export type ScreenFrameProps = {
   background: string;
   topBar?: ReactNode;
   /** The screen's action entry (the close request of the dialog goes through it). */
-  onAction: (name: string, argument?: number) => void;
+  onAction: (name: ActionName, argument?: number) => void;
   /** An image that covers the safe area behind the top bar and the content. */
   backgroundImage?: ImageSourcePropType;
   /**

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer } from 'react';
 
-import { navigator } from '../../navigation';
+import { type ActionName, navigator } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 
 /**
@@ -38,6 +38,6 @@ export function useRefreshedPart(): void {
 }
 
 /** A screen's action entry: everything goes through the navigator. */
-export function sendAction(name: string, argument = 0): void {
+export function sendAction(name: ActionName, argument = 0): void {
   void navigator.handleAction(name, argument);
 }

@@ -2,9 +2,9 @@ import { memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Controller } from '../../controller';
-import type { ModelState, StudyUnit } from '../../model';
-import { nls, resultsLists } from '../../model';
+import { type ActionName, Controller } from '../../controller';
+import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
+import { editionTitle, fill, isWordsEdition, nls, resultsLists } from '../../model';
 import { focusMark, takesFocus, TextButton, Touchable } from '../controls';
 import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
 
@@ -13,15 +13,37 @@ const levels = [1, 2, 3, 4, 5, 6] as const;
 /** Marks the menu's title: the focus goes there when the button left by is greyed. */
 export const menuFocus = 'menu';
 
-/** The level menu calls the controller itself and asks for the re-draw. */
-function send(name: string, argument = 0): void {
-  void Controller.handleAction(name, argument).then(() => Controller.refreshView());
+/**
+ * The level menu calls the controller itself and asks for the re-draw: its
+ * scroll offset is stored with no re-draw at all, and it is the one screen
+ * drawn inside another (the home screen), which the navigator already
+ * re-draws. A failure is logged and skips the re-draw, as the navigator does.
+ */
+function send(name: ActionName, argument = 0): void {
+  Controller.handleAction(name, argument).then(
+    () => Controller.refreshView(),
+    (failure: unknown) => Controller.log(failure),
+  );
+}
+
+function storeScrollOffset(offset: number): void {
+  Controller.handleAction('scroll_menu', offset).catch((failure: unknown) =>
+    Controller.log(failure),
+  );
 }
 
 /** A blank and the stored grade, or nothing when the unit has none. */
 export function gradeText(grades: readonly (string | null)[], index: number): string {
   const grade = index >= 0 && index < grades.length ? grades[index] : undefined;
   return grade ? ` ${grade}` : '';
+}
+
+/** The review button's title: what is due, or when the next review is. */
+export function reviewTitle({ due, days }: ReviewSummary): string {
+  if (due > 0) return fill(nls.review_count, due);
+  if (days === null) return nls.review;
+  if (days === 0) return nls.review_later_today;
+  return days === 1 ? nls.review_tomorrow : fill(nls.review_in_days, days);
 }
 
 /**
@@ -37,6 +59,7 @@ export function menuSignature(model: ModelState): string {
     model.mode,
     grades.currentLevel,
     grades.studyList?.length === 0,
+    model.review,
     ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
@@ -68,7 +91,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   };
   // The offset is only stored: nothing re-draws after "scroll_menu".
   const storeOffset = () => {
-    void Controller.handleAction('scroll_menu', menuScrollY.current);
+    storeScrollOffset(menuScrollY.current);
   };
 
   return (
@@ -81,10 +104,15 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           {...focusMark(menuFocus)}
           {...takesFocus}
         >
-          {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
+          {editionTitle(model.mode)}
         </Text>
       </View>
-      <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
+      <StudyListRow
+        mode={model.mode}
+        indent={indent}
+        empty={studyListEmpty}
+        review={model.review}
+      />
       <ScrollView
         contentOffset={{ x: 0, y: model.menuScrollY }}
         scrollEventThrottle={16}
@@ -108,17 +136,20 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
 });
 
 /**
- * The way into the review list and, in the words edition, the flashcards:
- * both wait for a first entry in the list.
+ * The way into the review list, the spaced review and, in the words edition,
+ * the flashcards: the list's two wait for a first entry in the list, the
+ * review for something due.
  */
 const StudyListRow = memo(function StudyListRow({
   mode,
   indent,
   empty,
+  review,
 }: {
   mode: ModelState['mode'];
   indent: number;
   empty: boolean;
+  review: ReviewSummary;
 }) {
   return (
     <View style={[styles.studyListRow, { marginLeft: indent }]}>
@@ -129,7 +160,7 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {mode === 1 && (
+      {isWordsEdition(mode) && (
         <>
           <Text style={styles.gap}> </Text>
           <TextButton
@@ -141,6 +172,14 @@ const StudyListRow = memo(function StudyListRow({
           />
         </>
       )}
+      <Text style={styles.gap}> </Text>
+      <TextButton
+        title={reviewTitle(review)}
+        onPress={() => send('start_review')}
+        textStyle={styles.studyListButton}
+        buttonStyle={styles.studyListFrame}
+        disabled={review.due === 0}
+      />
     </View>
   );
 });
@@ -192,7 +231,7 @@ const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlock
       </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
-          {model.mode === 1 ? (
+          {isWordsEdition(model.mode) ? (
             <WordsUnitRow model={model} unit={unit} />
           ) : (
             <PhrasesUnitRow model={model} unit={unit} />
@@ -258,7 +297,13 @@ function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit })
 const styles = StyleSheet.create({
   menu: { flex: 1, marginLeft: 30 },
   title: { ...fonts.titleFont },
-  studyListRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 30 },
+  // A narrow phone puts the review on a line of its own.
+  studyListRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginVertical: 30,
+  },
   studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
   // 44 high without moving the row: the padding reaches into the space around it.
   studyListFrame: { paddingVertical: 9, marginVertical: -9 },

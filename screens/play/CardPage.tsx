@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fill, Model, nls } from '../../model';
+import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale, Text } from '../look';
 import { questionFocus } from './gameTile';
@@ -20,16 +20,22 @@ function unbroken(text: string): string {
 export function CardPage() {
   const entry = Model.matchEntry;
   const revealed = Model.cardReveal;
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const chineseStyle = [styles.chinese, wordsEdition ? styles.wordsChinese : styles.phrasesChinese];
-  const lastCard = Model.play + 1 === Model.cards.length;
+  const reviewDeck = Model.cardDeck === 'review';
+  // The review goes on after its last card, so that card is graded too.
+  const lastCard = Model.play + 1 === Model.cards.length && !reviewDeck;
+  const left = unbroken(fill(nls.x_left, cardsLeft()));
+  const header = reviewDeck
+    ? `${nls.review}    ${left}`
+    : `${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${left}`;
   const buttonWidth = { minWidth: byDevice(120, 135) };
   return (
     <View style={styles.column}>
       <View style={styles.cardArea}>
         <View style={styles.card}>
           <Text style={styles.header} role="heading" aria-level={1}>
-            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${unbroken(fill(nls.x_left, cardsLeft()))}`}
+            {header}
           </Text>
           <View style={styles.chineseArea}>
             {revealed ? (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Model, nls } from '../../model';
+import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
 import { answeredFocus } from './gameTile';
@@ -45,7 +46,7 @@ type RevealedLineProps = {
   /** The text, once shown; until then the button that shows it. */
   text: string | undefined;
   title: string;
-  action: string;
+  action: ActionName;
   textStyle: StyleProp<TextStyle>;
   buttonTextStyle: StyleProp<TextStyle>;
   buttonStyle: StyleProp<ViewStyle>;
@@ -85,7 +86,7 @@ export const TextLine = memo(function TextLine({
   return <Text style={style}>{text}</Text>;
 });
 
-export type PageButton = { title: string; action: string; enabled: boolean };
+export type PageButton = { title: string; action: ActionName; enabled: boolean };
 
 type ActionRowProps = {
   buttons: PageButton[];

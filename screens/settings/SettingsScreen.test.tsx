@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -73,6 +73,11 @@ describe('the rows', () => {
         '50',
         '100',
         'No Limit',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -90,6 +95,11 @@ describe('the rows', () => {
         ' Voice Options',
         'Study Deck Shuffle',
         'Quiz Shuffle',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -161,6 +171,16 @@ describe('the switches', () => {
   );
 });
 
+/**
+ * A deck-size button: the first of its title, since the new-card counts
+ * below repeat some of the titles (their names carry their heading).
+ */
+const deckSizeButton = (name: string) => {
+  const [first] = screen.getAllByRole('button', { name });
+  if (!first) throw new Error(`no button "${name}"`);
+  return first;
+};
+
 describe('the deck sizes', () => {
   const buttons = [
     ['10', 10],
@@ -172,7 +192,7 @@ describe('the deck sizes', () => {
 
   const framed = () =>
     buttons
-      .map(([name]) => screen.getByRole('button', { name }))
+      .map(([name]) => deckSizeButton(name))
       .filter((button) => button.props.accessibilityState?.selected)
       .map((button) => button.props.accessibilityLabel);
 
@@ -185,7 +205,7 @@ describe('the deck sizes', () => {
     showSettings(1, { flashSize });
     expect(framed()).toEqual(expected);
     for (const name of expected) {
-      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      const style = StyleSheet.flatten(deckSizeButton(name).props.style);
       expect(style).toMatchObject({ borderWidth: 1, borderColor: palette.selectedBorder });
       expect(style.borderRadius).toBeGreaterThanOrEqual(50);
     }
@@ -193,13 +213,29 @@ describe('the deck sizes', () => {
 
   it.each(buttons)('"%s" sends "card_limit" with %i', (name, size) => {
     showSettings(1);
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(deckSizeButton(name));
     expect(sent).toEqual([['card_limit', size]]);
   });
 
   it('are not offered in the phrases edition', () => {
     showSettings(2);
     expect(screen.queryByRole('button', { name: 'No Limit' })).toBeNull();
+  });
+});
+
+describe('the new cards a day', () => {
+  it.each([1, 2] as const)('in edition %i frame the chosen count and send each', (mode) => {
+    showSettings(mode, { newCardsPerDay: 20 });
+    const chosen = [5, 10, 20, 50].filter(
+      (count) =>
+        screen.getByRole('button', { name: `New Cards a Day ${count}` }).props.accessibilityState
+          ?.selected,
+    );
+    expect(chosen).toEqual([20]);
+    for (const count of [5, 10, 20, 50]) {
+      fireEvent.press(screen.getByRole('button', { name: `New Cards a Day ${count}` }));
+    }
+    expect(sent).toEqual([5, 10, 20, 50].map((count) => ['new_card_limit', count]));
   });
 });
 
@@ -252,7 +288,7 @@ describe('with the controller', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     });
-    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
+    expect(deckSizeButton('10')).toBeSelected();
     expect(screen.getByRole('button', { name: 'No Limit' })).not.toBeSelected();
     expect(checked('Quiz Shuffle')).toBe(true);
   });
@@ -275,21 +311,24 @@ describe('with the controller', () => {
 });
 
 describe('for screen readers', () => {
-  it('groups the deck sizes under their label', () => {
+  it('groups each row of counts under its heading', () => {
     showSettings(1);
     // A group, not one accessible element: on the phones that would merge the buttons into one.
-    const [group, ...others] = screen.UNSAFE_root.findAll(
+    const groups = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.role === 'group',
     );
-    expect(others).toEqual([]);
-    expect(group?.props['aria-label']).toBe(nls.flashcard_deck);
-    expect(screen.getAllByRole('button', { name: /^(10|20|50|100|No Limit)$/ })).toHaveLength(5);
-    expect(
-      screen.getAllByRole('button', { name: /^(10|20|50|100|No Limit)$/ }).every((size) => {
-        for (let node = size.parent; node; node = node.parent) if (node === group) return true;
-        return false;
-      }),
-    ).toBe(true);
+    expect(groups.map((node) => node.props['aria-label'] as string)).toEqual([
+      nls.flashcard_deck,
+      nls.new_cards_a_day,
+    ]);
+    // Every count button stands inside the group of its row.
+    const inGroup = groups.map((group) =>
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string),
+    );
+    expect(inGroup[0]).toEqual(['10', '20', '50', '100', 'No Limit']);
+    expect(inGroup[1]?.every((name) => name.startsWith(nls.new_cards_a_day))).toBe(true);
   });
 
   it('shows Audio off, greyed and with its reason where there is no Chinese voice', () => {

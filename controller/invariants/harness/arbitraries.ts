@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { type Edition, NO_DECK_LIMIT, STUDY_LIST_LIMIT } from '../../../model';
 import type { PlatformName } from '../../../platform';
-import { actionNames } from '../../actions';
+import { type ActionName, actionNames } from '../../actions';
 import type { Argument, Step } from './steps';
 
 /**
@@ -67,7 +67,7 @@ const rightTap: fc.Arbitrary<Step> = fc.record({
   argument: fc.constant<Argument>('right'),
 });
 
-const named = (names: string[]): fc.Arbitrary<Step> =>
+const named = (names: ActionName[]): fc.Arbitrary<Step> =>
   fc.record({
     do: fc.constant('action' as const),
     name: fc.constantFrom(...names),

@@ -1,6 +1,13 @@
 import { isNonWord } from '../../../content';
-import { deckSizes, LEVEL_COUNT, Model, pagesWhere, pageTable } from '../../../model';
-import { navigator } from '../../../navigation';
+import {
+  deckSizes,
+  isWordsEdition,
+  LEVEL_COUNT,
+  Model,
+  pagesWhere,
+  pageTable,
+} from '../../../model';
+import { type ActionName, navigator } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
 import { settle } from '../../testing';
 import { launch, type World } from './world';
@@ -14,7 +21,7 @@ export type Argument = number | { pick: number } | 'right';
 
 /** One thing the learner, the system or the phone does between two checks. */
 export type Step =
-  | { do: 'action'; name: string; argument: Argument }
+  | { do: 'action'; name: ActionName; argument: Argument }
   /** Every pending wait (autoplay, a store or engine time limit) ends. */
   | { do: 'wait' }
   /** A back swipe or the Android back key. */
@@ -52,10 +59,9 @@ function positions(name: string): number {
 export function rightTile(): number {
   const asked = Model.matchEntry.c;
   if (Model.page === 'quiz') return Model.guesses.findIndex((option) => option.c === asked);
-  const open =
-    Model.mode === 1
-      ? Model.guessEntry.indexOf('?')
-      : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
+  const open = isWordsEdition(Model.mode)
+    ? Model.guessEntry.indexOf('?')
+    : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
   const wanted = asked[open];
   return Model.guesses.findIndex((tile) => tile.c === wanted && tile.state === 'available');
 }
@@ -101,7 +107,7 @@ async function event(
   observer.after(name, before, world);
 }
 
-function sendAction(world: World, observer: Observer, name: string, argument: number) {
+function sendAction(world: World, observer: Observer, name: ActionName, argument: number) {
   // The controller ignores an action whose argument is no finite number.
   const label = Number.isFinite(argument) ? name : `${name}(${argument})`;
   return event(world, observer, label, () => navigator.handleAction(name, argument));

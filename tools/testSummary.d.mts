@@ -1,0 +1,1 @@
+export declare function summary(passed: number, failed: number, brokenSteps: string[]): string;
