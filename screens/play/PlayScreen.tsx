@@ -97,6 +97,14 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
 /** Pages of an answered question, waiting for "Next". */
 const answeredPages = new Set(['correct', 'correct2', 'quiz_check']);
 
+/**
+ * The words edition goes on by itself after a faultless answer: the focus
+ * then waits for the next question instead of stopping on "Next" for a moment.
+ */
+function autoplayGoesOn(): boolean {
+  return Model.settings.autoplay && Model.mode === 1 && Model.outcome === 'right';
+}
+
 /** The page of the moment, drawn afresh from Model on every refresh. */
 const PlayPageContent = memo(function PlayPageContent() {
   useRefreshedPart();
@@ -107,7 +115,7 @@ const PlayPageContent = memo(function PlayPageContent() {
   // took the focused button away.
   useFocusOnStep(
     `${key}|${Model.play}|${Model.cardReveal}`,
-    answeredPages.has(key) ? answeredFocus : questionFocus,
+    answeredPages.has(key) && !autoplayGoesOn() ? answeredFocus : questionFocus,
     Model.page === Model.page2,
   );
   return (
