@@ -61,6 +61,11 @@ export const nls = {
   audio_unavailable: 'No Chinese voice',
   message_no_speech:
     'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
+  voice_not_downloaded: 'Chinese Voice Not Downloaded',
+  message_voice_download:
+    'Your device has a Chinese voice, but its data is not downloaded yet. Download it in the settings that open, then come back to the app.',
+  download: 'Download',
+  not_now: 'Not Now',
   companion_app: 'Companion App',
   share_with_friends: 'Share with Friends',
   send_feedback: 'Send Feedback',

@@ -118,6 +118,11 @@ export type Voice = {
   name: string;
   language: string;
   networkConnectionRequired: boolean;
+  /**
+   * Android: the engine lists the voice but its data is not on the device
+   * yet, so speaking with it is silent. Missing where the engine does not say.
+   */
+  notInstalled?: boolean;
 };
 
 export type Grades = {

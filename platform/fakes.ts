@@ -87,6 +87,7 @@ export type SpeechCall =
   | { op: 'setDefaultLanguage'; language: string }
   | { op: 'setDefaultEngine'; engineId: string }
   | { op: 'requestInstallEngine' }
+  | { op: 'requestInstallData' }
   | { op: 'ignoreSilentSwitch' };
 
 /**
@@ -123,6 +124,10 @@ export class FakeSpeech implements SpeechEngine {
   async requestInstallEngine(): Promise<void> {
     this.check('requestInstallEngine');
     this.calls.push({ op: 'requestInstallEngine' });
+  }
+  async requestInstallData(): Promise<void> {
+    this.check('requestInstallData');
+    this.calls.push({ op: 'requestInstallData' });
   }
   async voices(): Promise<Voice[]> {
     this.check('voices');
@@ -306,6 +311,8 @@ export class FakeFilePicker {
   next: PickedFile | null | Error = null;
   picks: (readonly string[])[] = [];
   reads = 0;
+  /** How often a picked file's copy was disposed of. */
+  disposals = 0;
   /** Offers a file holding this text; its size is the text's length in UTF-8 unless given. */
   offer(text: string, options: { name?: string; size?: number; failRead?: boolean } = {}): void {
     const size = options.size ?? new TextEncoder().encode(text).length;
@@ -316,6 +323,9 @@ export class FakeFilePicker {
         this.reads += 1;
         if (options.failRead) throw new Error('read failed');
         return text;
+      },
+      dispose: () => {
+        this.disposals += 1;
       },
     };
   }

@@ -35,6 +35,8 @@ export type SpeechEngine = {
   readonly enginesInstallable: boolean;
   getInitStatus(): Promise<SpeechInitStatus>;
   requestInstallEngine(): Promise<void>;
+  /** Opens the system's download of voice data (Android); elsewhere it does nothing. */
+  requestInstallData(): Promise<void>;
   voices(): Promise<Voice[]>;
   setDefaultLanguage(language: string): Promise<void>;
   setDefaultRate(rate: number): Promise<void>;
@@ -103,9 +105,11 @@ export type FileSaver = { save(file: TextFile): Promise<void> };
 /** A file the learner picked. Nothing of it is read until `text` is called. */
 export type PickedFile = {
   name: string;
-  /** In bytes, as the system reports it before reading. */
+  /** In bytes, as the system reports it before reading; Infinity when it reports none. */
   size: number;
   text(): Promise<string>;
+  /** Removes the copy that the system made for the app, if it made one; never the learner's file. */
+  dispose(): void;
 };
 /**
  * Lets the learner pick one file of the given MIME types. Resolves null when

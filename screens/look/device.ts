@@ -10,6 +10,12 @@ export const device: { isPhone: boolean; windowSize: WindowSize } = {
 const phoneInches = 5;
 
 /**
+ * From this smaller window side (layout units) on, Android 16 ignores an app's
+ * orientation lock: such a window stays as wide as it is.
+ */
+const lockIgnoredFrom = 600;
+
+/**
  * Decides phone or tablet once, when the root is built. Off iOS the device's own
  * word is checked against its physical size, since some small Android devices
  * call themselves tablets; a phone is then held in portrait.
@@ -18,6 +24,12 @@ export function setUpDeviceClass(): void {
   const services = platform();
   device.windowSize = services.device.windowSize();
   device.isPhone = !services.device.isTablet();
+  // Phones follow every change as well: a foldable opens and closes, and a
+  // large phone whose lock the system ignores turns. The screens are re-drawn
+  // on each change (the root asks for it).
+  services.device.onWindowSizeChange(() => {
+    device.windowSize = services.device.windowSize();
+  });
   if (services.os === 'ios') return;
 
   const dotsPerInch = 160 * services.device.pixelRatio();
@@ -25,13 +37,21 @@ export function setUpDeviceClass(): void {
   const smallerSide = Math.min((width * scale) / dotsPerInch, (height * scale) / dotsPerInch);
   if (smallerSide < phoneInches) {
     device.isPhone = true;
-    if (width > height) device.windowSize = { width: height, height: width, scale };
+    // Laid out as the lock will turn it; a window that the system will not
+    // turn keeps its own shape.
+    if (width > height && height < lockIgnoredFrom) {
+      device.windowSize = { width: height, height: width, scale };
+    }
   }
   // A refused lock leaves the app usable in any orientation.
   if (device.isPhone) services.device.lockPortrait().catch(() => {});
 }
 
-/** Each screen calls this before it lays out; a phone keeps its start-up size. */
+/**
+ * Each screen calls this before it lays out. A phone's size changes only by
+ * the change events, so that a window laid out as portrait at the start
+ * stays so until the lock has turned it.
+ */
 export function readWindowSize(): void {
   if (!device.isPhone) device.windowSize = platform().device.windowSize();
 }
