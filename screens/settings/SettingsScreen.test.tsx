@@ -342,9 +342,10 @@ describe('for screen readers', () => {
     showSettings(1, { audio: true });
     Model.missingVoice = 'told';
     redraw();
-    const audio = screen.getByRole('switch', { name: `${nls.audio}, ${nls.audio_unavailable}` });
-    expect(audio.props.value).toBe(false);
-    expect(audio.props.disabled ?? audio.props.accessibilityState?.disabled).toBe(true);
+    const name = `${nls.audio}, ${nls.audio_unavailable}`;
+    expect(isOn(name)).toBe(false);
+    const audio = switchNamed(name);
+    expect(audio.props.disabled ?? audio.props.enabled === false).toBe(true);
     expect(screen.getByText(nls.audio_unavailable, { includeHiddenElements: true })).toBeTruthy();
   });
 });
