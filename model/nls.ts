@@ -99,6 +99,13 @@ export const nls = {
   message_file_other_edition: 'This backup was made by {1}; this app is {2}. Nothing has changed.',
   message_file_newer_format:
     'This backup was made by a newer version of Varnick. Update the app to restore it. Nothing has changed.',
+  progress_not_saved: 'Progress Not Saved',
+  message_not_saved:
+    'Your progress could not be saved on this device. Free some storage space on it; the app tries again each time it saves. To keep what you did, use Back Up Progress in the settings.',
+  message_not_saved_web:
+    'Your progress could not be saved on this device. Free some storage space, and let this site keep data in your browser settings; the app tries again each time it saves. To keep what you did, use Back Up Progress in the settings.',
+  message_too_large_to_save:
+    'Your progress could not be saved on this device: it has grown too large to be kept. To keep what you did, use Back Up Progress in the settings.',
   ok: 'OK',
   cancel: 'Cancel',
   credits:

@@ -8,16 +8,34 @@ export type SystemAlert = {
   show(title: string, message: string | null, buttons?: AlertButton[]): void;
 };
 
-/** Asynchronous key-value store of texts (AsyncStorage; localStorage on the web). */
+/**
+ * What a save makes of the text under its key, decided with that text in hand.
+ * `text` is written under the key (nothing when undefined); `backUpTo` names
+ * a key that takes the stored text first, whole, replacing what it held.
+ */
+export type StoredChange = { text?: string; backUpTo?: string };
+
+/**
+ * Asynchronous key-value store of texts (AsyncStorage on the phones;
+ * IndexedDB on the web, localStorage where a browser has none).
+ */
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   /**
-   * Puts the text under `from` under `to` in its place and removes `from`
-   * (nothing when `from` holds nothing). When it fails, the text stays
-   * under `from`.
+   * Reads the text under `key`, asks `change` what to make of it and makes
+   * that change in one step: no other writer of the store comes between the
+   * read and the writes, and the writes are made all or none, so a full
+   * store leaves the old text in place. `change` runs at once, without
+   * waiting on anything; when it throws, nothing is written and the update
+   * fails with its error.
    */
-  moveItem(from: string, to: string): Promise<void>;
+  update(key: string, change: (stored: string | null) => StoredChange): Promise<void>;
+  /**
+   * Tells the listener the key of each record that another writer (another
+   * tab of the same edition) has changed. Returns the unsubscribe.
+   */
+  subscribe(listener: (key: string) => void): () => void;
 };
 
 export type SpeechInitStatus = 'success' | 'no_engine';

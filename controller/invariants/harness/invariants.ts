@@ -157,7 +157,7 @@ function exerciseFaults(): string[] {
 }
 
 type ReviewSeen = { due: number; reps: number; lapses: number };
-type ReviewSnapshot = { reviews: Map<string, ReviewSeen>; hiddenCard: boolean };
+type ReviewSnapshot = { reviews: Map<string, ReviewSeen>; hiddenCard: boolean; launch: number };
 
 /** What the last check saw of the schedules, to judge the step since by it. */
 const lastSeen = new WeakMap<World, ReviewSnapshot>();
@@ -169,7 +169,9 @@ const lastSeen = new WeakMap<World, ReviewSnapshot>();
  */
 function reviewFaults(world: World): string[] {
   const faults: string[] = [];
-  const before = lastSeen.get(world);
+  // A restart brings back the saved schedules, not the ones of the run before it.
+  const seen = lastSeen.get(world);
+  const before = seen?.launch === world.launches ? seen : undefined;
   const reviews = new Map<string, ReviewSeen>();
   for (const entry of Model.grades.studyList) {
     const review = entry.review;
@@ -186,7 +188,11 @@ function reviewFaults(world: World): string[] {
       faults.push(`"${entry.c}" remembered but due sooner`);
     }
   }
-  lastSeen.set(world, { reviews, hiddenCard: Model.page === 'cards' && !Model.cardReveal });
+  lastSeen.set(world, {
+    reviews,
+    hiddenCard: Model.page === 'cards' && !Model.cardReveal,
+    launch: world.launches,
+  });
   return faults;
 }
 
