@@ -98,7 +98,9 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     page = await openFromElsewhere(edition, true);
     await button(page, 'Review List').click();
     await button(page, '2 Entries').waitFor();
-    await button(page, 'Delete').first().click();
+    await button(page, /^Delete (?!All$)/)
+      .first()
+      .click();
     await button(page, '1 Entry').waitFor();
     await page.goBack();
     await backOnMenu(page, edition);

@@ -211,9 +211,14 @@ export class FakeShare {
 export class FakeLinks {
   opened: string[] = [];
   fail = false;
+  /** The page the app runs in, on the web; null on the phones. */
+  page: string | null = null;
   async openURL(url: string): Promise<void> {
     this.opened.push(url);
     if (this.fail) throw new Error('cannot open');
+  }
+  siteAddress(path: string): string | null {
+    return this.page === null ? null : new URL(path, this.page).href;
   }
 }
 

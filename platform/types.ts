@@ -74,10 +74,25 @@ export type ShareContent = {
   url: string;
   type: string;
 };
+/**
+ * How the sheet closed: the system's own action names, or, in a browser
+ * without a share sheet, `copiedToClipboard` (the message and the url went to
+ * the clipboard) or `notShared` (the clipboard refused them too).
+ */
 export type ShareResult = { action: string; activityType?: string | null };
 export type ShareSheet = { share(content: ShareContent): Promise<ShareResult> };
+export const copiedToClipboard = 'copiedToClipboard';
+export const notShared = 'notShared';
 
-export type UrlOpener = { openURL(url: string): Promise<void> };
+export type UrlOpener = {
+  openURL(url: string): Promise<void>;
+  /**
+   * The address of a path relative to the page the app runs in ("words/",
+   * "../"): on the web, where the editions are sites of their own; null on
+   * the phones, which have no such address.
+   */
+  siteAddress(path: string): string | null;
+};
 
 export type WindowSize = { width: number; height: number; scale: number };
 export type DeviceInfo = {
