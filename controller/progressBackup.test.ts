@@ -214,10 +214,10 @@ describe('back up and restore', () => {
       const settings = { ...learnerSettings(), pinyin: false, voiceId: 'w' };
       const grades = { ...learnerGrades(), studyList: [entry('火', 9)] };
       // The store refuses the record once, as a full quota would.
-      const write = store.setItem.bind(store);
+      const update = store.update.bind(store);
       let refused = false;
-      store.setItem = (key, value) => {
-        if (key !== record || refused) return write(key, value);
+      store.update = (key, change) => {
+        if (key !== record || refused) return update(key, change);
         refused = true;
         return Promise.reject(new Error('quota exceeded'));
       };

@@ -1,9 +1,8 @@
-/**
- * AsyncStorage on Android reads a value back through an SQLite cursor whose
- * window holds about 2 MB: a longer text is written but can never be read
- * again. Every record the app keeps there stays under this many bytes.
- */
-export const ANDROID_RECORD_LIMIT = 1_500_000;
+import { ANDROID_RECORD_LIMIT } from './savedState';
+
+// AsyncStorage on Android reads a value back through an SQLite cursor whose
+// window holds about 2 MB: a longer text is written but can never be read
+// again. A restore takes no record that the saves would then refuse.
 
 /** The bytes of a text in UTF-8, the form the cursor holds it in. */
 export function utf8Length(text: string): number {

@@ -2,7 +2,7 @@ import { Model, nls, type Voice } from '../model';
 import type { PlatformName, SpeechEngine } from '../platform';
 import { FakeSpeech } from '../platform/fakes';
 import { watchAppLifecycle } from './appLifecycle';
-import { FALLBACK_ENGINE, initTTS, speakChinese, stopSpeaking } from './speech';
+import { FALLBACK_ENGINE, initTTS, retrySpeechSetUp, speakChinese, stopSpeaking } from './speech';
 import { settle, setUpController, shownDialog } from './testing';
 
 const voice = (id: string, name: string, language = 'zh-CN', network = false): Voice => ({
@@ -416,5 +416,90 @@ describe('speaking', () => {
     speech.failing.add('stop');
     expect(() => stopSpeaking()).not.toThrow();
     expect(logged).toHaveLength(1);
+  });
+});
+
+describe('no Chinese voice', () => {
+  const notice = { visible: true, title: nls.no_chinese_voice, text: nls.message_no_chinese_voice };
+
+  it.each<[string, Voice[]]>([
+    ['no voice at all', []],
+    ['only voices of other languages', [english, taiwan]],
+  ])('in the browser with %s says so once, when speech is first wanted', async (_, voices) => {
+    setUp('web', voices);
+    await initTTS();
+    expect(Model.missingVoice).toBe('untold');
+    expect(Model.selection.visible).toBe(false);
+    await speakChinese('好');
+    expect(Model.selection).toMatchObject(notice);
+    expect(Model.missingVoice).toBe('told');
+    Model.selection.visible = false;
+    await speakChinese('好');
+    expect(Model.selection.visible).toBe(false);
+  });
+
+  it('on iOS tells it through the system alert', async () => {
+    const { alerts } = setUp('ios', [english]);
+    await initTTS();
+    await speakChinese('好');
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        title: nls.no_chinese_voice,
+        message: nls.message_no_chinese_voice,
+      }),
+    ]);
+  });
+
+  it('waits while the learner has audio off', async () => {
+    setUp('web', []);
+    await initTTS();
+    Model.settings.audio = false;
+    await speakChinese('好');
+    expect(Model.missingVoice).toBe('untold');
+    expect(Model.selection.visible).toBe(false);
+  });
+
+  it("on Android leaves it to the set-up's own alert", async () => {
+    const { alerts } = setUp('android', [english]);
+    await initTTS();
+    await speakChinese('好');
+    expect(alerts).toEqual([expect.objectContaining(noSpeechAlert)]);
+    expect(Model.missingVoice).toBe('told');
+  });
+
+  it('is not due where a Mandarin voice was found', async () => {
+    setUp('web', [mei]);
+    await initTTS();
+    expect(Model.missingVoice).toBe('no');
+  });
+});
+
+describe('no Chinese voice, with speech wanted during the set-up', () => {
+  it('says so as soon as the set-up ends, as a browser starts a game before it', async () => {
+    const { speech } = setUp('web', [english]);
+    let answer: (voices: Voice[]) => void = () => {};
+    speech.voices = () => new Promise((resolve) => (answer = resolve));
+    const setUpDone = initTTS();
+    await speakChinese('好');
+    expect(Model.selection.visible).toBe(false);
+    answer([english]);
+    await settle();
+    answer([english]);
+    await setUpDone;
+    expect(Model.selection).toMatchObject({ visible: true, title: nls.no_chinese_voice });
+  });
+});
+
+describe('no Chinese voice, then one on a second try', () => {
+  it('shows speech as there again, and a second try that finds none leaves the notice told', async () => {
+    const { speech } = setUp('web', []);
+    await initTTS();
+    await speakChinese('好');
+    expect(Model.missingVoice).toBe('told');
+    await retrySpeechSetUp();
+    expect(Model.missingVoice).toBe('told');
+    speech.enginesVoices = { default: [mei], [FALLBACK_ENGINE]: [] };
+    await retrySpeechSetUp();
+    expect(Model.missingVoice).toBe('no');
   });
 });

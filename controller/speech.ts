@@ -50,7 +50,12 @@ function unawaited(request: () => Promise<unknown>): void {
  * handed to the engine, and never fails.
  */
 export async function speakChinese(text: string, rate = NORMAL_RATE): Promise<void> {
-  if (!Model.settings.audio || Model.voices.length === 0) return;
+  if (!Model.settings.audio) return;
+  if (Model.voices.length === 0) {
+    if (Model.missingVoice === 'no') speechWantedEarly = true;
+    tellMissingVoice();
+    return;
+  }
   const engine = platform().speech;
   // A stop that fails (the iOS module has refused its arguments before) must
   // not cost the utterance: it is logged on its own.
@@ -210,11 +215,45 @@ async function initOther(quiet: boolean): Promise<void> {
   sortVoices();
 }
 
+/**
+ * Where the set-up ends with no Mandarin voice: on Android its alert has
+ * already said so; on iOS and in a browser nothing has, and the first speech
+ * the learner wants will.
+ */
+function noteMissingVoice(): void {
+  if (Model.voices.length > 0) {
+    // A second try found one: speech is there after all.
+    Model.missingVoice = 'no';
+    return;
+  }
+  if (Model.missingVoice === 'no') {
+    const alerted = platform().os !== 'ios' && platform().speech.enginesInstallable;
+    Model.missingVoice = alerted ? 'told' : 'untold';
+  }
+  // In a browser the menu does not wait for the set-up: a game may have
+  // wanted speech already.
+  if (speechWantedEarly) tellMissingVoice();
+}
+
+/** Speech was asked for while the set-up was still looking for voices. */
+let speechWantedEarly = false;
+
+/**
+ * Says once per run, when speech is first wanted, that there is no Chinese
+ * voice and where one is added: silence alone reads as a fault of the app.
+ */
+function tellMissingVoice(): void {
+  if (Model.missingVoice !== 'untold') return;
+  Model.missingVoice = 'told';
+  alert(nls.no_chinese_voice, nls.message_no_chinese_voice, [{ text: nls.ok }]);
+}
+
 /** The set-up in progress, so that a second try never runs beside it. */
 let setUpRunning: Promise<void> | undefined;
 
 function runSetUp(quiet: boolean): Promise<void> {
-  const running = platform().os === 'ios' ? initIOS() : initOther(quiet);
+  speechWantedEarly = false;
+  const running = (platform().os === 'ios' ? initIOS() : initOther(quiet)).then(noteMissingVoice);
   setUpRunning = running;
   void running.finally(() => {
     if (setUpRunning === running) setUpRunning = undefined;

@@ -199,9 +199,9 @@ describe('leaving a level 2 page', () => {
     '"%s" waits for the settings but not for the progress',
     async (action) => {
       const { store } = setUp();
-      const write = store.setItem.bind(store);
-      store.setItem = (key, value) =>
-        key === 'grades' ? new Promise(() => {}) : write(key, value);
+      const update = store.update.bind(store);
+      store.update = (key, change) =>
+        key === 'grades' ? new Promise(() => {}) : update(key, change);
       Model.page = 'study_list';
       await Controller.handleAction(action);
       expect(store.writes.map((w) => w.key)).toEqual(['settings']);

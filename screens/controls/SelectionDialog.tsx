@@ -46,7 +46,9 @@ const DialogBody = memo(function DialogBody({
       aria-label={title}
     >
       <View style={styles.veil}>
-        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
+        {/* The modal is the dialog, named by the title; its options are buttons. An
+            alert role would have it read out whole, as one assertive message. */}
+        <View style={styles.panel}>
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
               {title}
@@ -59,6 +61,8 @@ const DialogBody = memo(function DialogBody({
               <TextButton
                 key={position}
                 title={option.text}
+                accessibilityLabel={option.label}
+                pressed={option.chosen}
                 onPress={option.onPress}
                 textStyle={styles.option}
                 buttonStyle={styles.optionFrame}

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale, Text } from '../look';
+import { questionFocus } from './gameTile';
 import { ActionRow, twoButtonRow } from './playRows';
 
 /** Cards left, counting the one on show. */
@@ -43,6 +44,7 @@ export function CardPage() {
                 onPress={() => sendAction('speak_card')}
                 textStyle={[chineseStyle, styles.revealedChinese]}
                 buttonStyle={styles.centred}
+                focusMark={questionFocus}
                 chinese
               />
             ) : (
@@ -67,6 +69,7 @@ export function CardPage() {
                 textStyle={styles.question}
                 buttonStyle={styles.questionFrame}
                 accessibilityLabel={nls.reveal}
+                focusMark={questionFocus}
               />
             )}
           </View>
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
   phrasesChinese: { fontSize: sizeScale.p36 },
-  revealedChinese: { color: palette.accent },
+  revealedChinese: { color: palette.accentText },
   centred: { justifyContent: 'center' },
   answerArea: {
     height: '40%',
@@ -149,10 +152,10 @@ const styles = StyleSheet.create({
   answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },
-  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accent },
+  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accentText },
   // The "?" is small; a wide frame makes it easy to hit.
   questionFrame: { paddingVertical: 20, paddingHorizontal: 30 },
   repeatRow: { alignItems: 'center' },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
 });

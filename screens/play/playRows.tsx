@@ -5,6 +5,7 @@ import { Model, nls } from '../../model';
 import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
+import { answeredFocus } from './gameTile';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
 export function statusText(): string {
@@ -132,6 +133,7 @@ const ActionRowBody = memo(
             title={title}
             onPress={() => sendAction(action)}
             disabled={!enabled}
+            focusMark={nextActions.has(action) ? answeredFocus : undefined}
             textStyle={styles.actionText}
             buttonStyle={[styles.actionButton, frame]}
           />
@@ -154,6 +156,9 @@ export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
 
 const actionPadding = 12;
 
+/** The buttons that go on from an answered question. */
+const nextActions = new Set(['next', 'next_quiz']);
+
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
   pinyin: {
@@ -162,7 +167,7 @@ const styles = StyleSheet.create({
     color: palette.pinyinText,
     textAlign: 'center',
   },
-  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
+  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accentText },
   revealButton: { paddingHorizontal: 20, minHeight: 44 },
   actionRow: {
     width: '100%',
@@ -170,6 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });

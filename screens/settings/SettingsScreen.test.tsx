@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -314,5 +314,38 @@ describe('with the controller', () => {
     });
     expect(store.json('settings')).toMatchObject({ pinyin: true });
     expect(store.json('grades')).toBeUndefined();
+  });
+});
+
+describe('for screen readers', () => {
+  it('groups each row of counts under its heading', () => {
+    showSettings(1);
+    // A group, not one accessible element: on the phones that would merge the buttons into one.
+    const groups = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'group',
+    );
+    expect(groups.map((node) => node.props['aria-label'] as string)).toEqual([
+      nls.flashcard_deck,
+      nls.new_cards_a_day,
+    ]);
+    // Every count button stands inside the group of its row.
+    const inGroup = groups.map((group) =>
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string),
+    );
+    expect(inGroup[0]).toEqual(['10', '20', '50', '100', 'No Limit']);
+    expect(inGroup[1]?.every((name) => name.startsWith(nls.new_cards_a_day))).toBe(true);
+  });
+
+  it('shows Audio off, greyed and with its reason where there is no Chinese voice', () => {
+    showSettings(1, { audio: true });
+    Model.missingVoice = 'told';
+    redraw();
+    const name = `${nls.audio}, ${nls.audio_unavailable}`;
+    expect(isOn(name)).toBe(false);
+    const audio = switchNamed(name);
+    expect(audio.props.disabled ?? audio.props.enabled === false).toBe(true);
+    expect(screen.getByText(nls.audio_unavailable, { includeHiddenElements: true })).toBeTruthy();
   });
 });
