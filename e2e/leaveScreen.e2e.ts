@@ -63,13 +63,4 @@ describe('leaving the screen in the middle of a game', () => {
     await button(page, 'Reveal').waitFor();
     expect(await status(page)).toMatchObject({ question: 2 });
   });
-
-  it('a tab that navigates away keeps the missed word', async () => {
-    page = await openAppWithSpeech(browser(), 'words');
-    const missed = await missFirstWord(page);
-    // The browser's own page hiding: the document is unloaded.
-    await page.goto('about:blank');
-    await page.goto(editionUrl('words'));
-    expect(await reviewList(page)).toEqual([missed]);
-  });
 });

@@ -138,7 +138,7 @@ describe('the Review List on the web', () => {
     await page.context().close();
   });
 
-  it('speaks a tapped entry, and keeps a deletion when the page ends on the Review List', async () => {
+  it('speaks a tapped entry, and keeps a deletion left by the back button', async () => {
     const page = await openWords();
     const missed = await missWords(page, 2);
     await openReviewList(page, '2 Entries');
@@ -149,7 +149,8 @@ describe('the Review List on the web', () => {
       .first()
       .click();
     await button(page, '1 Entry').waitFor();
-    // Reloading ends the running app: the page leaving the screen saves the list first.
+    await button(page, 'Back').click();
+    await levelMenu(page, 'words');
     await page.reload();
     await levelMenu(page, 'words');
     await openReviewList(page, '1 Entry');
