@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, waitForQuestion } from './playSupport';
 import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
-import { checkedViewports, pageFaults } from './support/pageChecks';
+import { actionsBelowTheFold, checkedViewports, pageFaults } from './support/pageChecks';
 
 jest.setTimeout(240_000);
 
@@ -34,15 +34,26 @@ const longReviewList = (edition: Edition) => `
 /** Where screenshots of every checked state go, when asked for (never into the tree). */
 const screenshotDir = process.env.E2E_SCREENSHOTS;
 
-/** Checks page states one after the other and gathers what is wrong with each. */
+/**
+ * Checks page states one after the other and gathers what is wrong with each.
+ * In a window as short as a phone held sideways, the action buttons must also
+ * be on screen without scrolling.
+ */
 function checker(page: Page, size: string) {
   const faults: Record<string, string[]> = {};
+  const viewport = page.viewportSize();
+  const short = viewport !== null && viewport.width > viewport.height && viewport.height < 500;
   return {
     faults,
     async check(state: string) {
       // Let a fade or a slide settle before measuring.
       await page.waitForTimeout(350);
-      const found = await pageFaults(page);
+      const found = [
+        ...(short
+          ? (await actionsBelowTheFold(page)).map((fault) => `below the fold ${fault}`)
+          : []),
+        ...(await pageFaults(page)),
+      ];
       if (found.length > 0) faults[state] = found;
       if (screenshotDir) {
         mkdirSync(screenshotDir, { recursive: true });

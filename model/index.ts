@@ -3,4 +3,5 @@ export { type EditionName, editionName, editionOf, editionTitle } from './editio
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';
+export { routeTitle } from './pageTitles';
 export * from './types';

@@ -5,10 +5,20 @@ import { nls, type StudyEntry } from '../../model';
 import { sendAction, TextButton } from '../controls';
 import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
-type RowProps = { entry: StudyEntry; position: number };
+type RowProps = {
+  entry: StudyEntry;
+  position: number;
+  /** A window narrower than any phone (a browser zoomed in). */
+  narrow?: boolean;
+};
 
-/** The words edition: Chinese and pinyin, then the gloss and its unit, then delete. */
-export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
+/**
+ * The words edition: Chinese and pinyin, then the gloss and its unit, then
+ * delete. Where three columns would break the words into letters (a browser
+ * zoomed in), the row stands as a phrases row.
+ */
+export const WordsRow = memo(function WordsRow({ entry, position, narrow = false }: RowProps) {
+  if (narrow) return <PhrasesRow entry={entry} position={position} narrow />;
   return (
     <View style={styles.row}>
       <View style={{ flex: byDevice(30, 20) }}>
@@ -25,9 +35,9 @@ export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
 });
 
 /** The phrases edition: one column of Chinese, pinyin, gloss and unit, then delete. */
-export const PhrasesRow = memo(function PhrasesRow({ entry, position }: RowProps) {
+export const PhrasesRow = memo(function PhrasesRow({ entry, position, narrow = false }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrowRow]}>
       <View style={styles.phraseColumn}>
         <ChineseButton entry={entry} position={position} start />
         <Text style={[styles.pinyin, styles.phrasePinyin]}>{entry.p}</Text>
@@ -76,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.separator,
   },
+  narrowRow: { marginHorizontal: 10 },
   phraseColumn: { flex: 1 },
   chinese: {
     ...fonts.lightFont,

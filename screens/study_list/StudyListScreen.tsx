@@ -12,7 +12,16 @@ import {
   TopBar,
   useRegisteredScreen,
 } from '../controls';
-import { device, fonts, glyphs, palette, readWindowSize, sizeScale } from '../look';
+import {
+  device,
+  fonts,
+  glyphs,
+  palette,
+  readWindowSize,
+  sizeScale,
+  widestContent,
+  zoomedIn,
+} from '../look';
 import { entryCount } from './entryCount';
 import { PhrasesRow, WordsRow } from './StudyListRow';
 
@@ -32,16 +41,20 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
   readWindowSize();
   const listRef = useRef<FlatList<StudyEntry>>(null);
   const layout = layoutOf(pageKey(Model.page2, Model.mode));
+  // A browser zoomed in stacks a words row as a phrases row, with less margin.
+  const narrow = zoomedIn();
 
   const renderWords = useCallback(
-    ({ item, index }: ListRenderItemInfo<StudyEntry>) => <WordsRow entry={item} position={index} />,
-    [],
+    ({ item, index }: ListRenderItemInfo<StudyEntry>) => (
+      <WordsRow entry={item} position={index} narrow={narrow} />
+    ),
+    [narrow],
   );
   const renderPhrases = useCallback(
     ({ item, index }: ListRenderItemInfo<StudyEntry>) => (
-      <PhrasesRow entry={item} position={index} />
+      <PhrasesRow entry={item} position={index} narrow={narrow} />
     ),
-    [],
+    [narrow],
   );
 
   if (layout === 'none') {
@@ -125,6 +138,9 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         data={studyList.slice()}
         keyExtractor={keyOf}
         renderItem={layout === 'words' ? renderWords : renderPhrases}
+        extraData={narrow}
+        // A wide window centres the rows.
+        contentContainerStyle={styles.rows}
         // Rows wrap to different heights, so the list cannot be told their
         // layout; small batches in a narrow window keep each piece of work
         // short while a long list is flung through.
@@ -138,6 +154,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
+  rows: { width: '100%', maxWidth: widestContent, alignSelf: 'center' },
   count: { ...fonts.regularFont, fontSize: sizeScale.p16 },
   // As tall as the glyph buttons beside it, its text in the bar's middle.
   countFrame: { minHeight: 44 },
