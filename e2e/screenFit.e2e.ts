@@ -72,8 +72,13 @@ async function openLevel(page: Page, level: number) {
 describe.each(checkedViewports)('at $width×$height', (viewport) => {
   const size = `${viewport.width}x${viewport.height}`;
 
-  it('the quiz through the longest HSK 5 and 6 glosses fits, and every state passes axe', async () => {
-    const page = await openAppWithSpeech(browser(), 'words', viewport, inUnitOrder('words'));
+  it('the quiz through the longest HSK 5 and 6 glosses, a words game and the flashcards fit, and every state passes axe', async () => {
+    const page = await openAppWithSpeech(
+      browser(),
+      'words',
+      viewport,
+      inUnitOrder('words') + longReviewList('words'),
+    );
     const { faults, check } = checker(page, `${size}-quiz`);
     await page.getByText('Varnick: Words').waitFor();
     // Unit 5.15 opens with a gloss of 62 characters; 6.25 has one of 70 as its third.
@@ -94,6 +99,20 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
       await button(page, 'Back').click();
       await page.getByText('Varnick: Words').waitFor();
     }
+    await openLevel(page, 6);
+    await button(page, 'Quiz 6.25').click();
+    await waitForQuestion(page, 1);
+    await check('6.25 game');
+    await button(page, 'Reveal').click();
+    await button(page, 'Next', { enabled: true }).waitFor();
+    await check('6.25 game answered');
+    await button(page, 'Back').click();
+    await button(page, 'Flashcards').click();
+    await button(page, 'Reveal').waitFor();
+    await check('review-list card');
+    await button(page, 'Reveal').click();
+    await button(page, 'Later').waitFor();
+    await check('review-list card revealed');
     expect(faults).toEqual({});
     await page.context().close();
   });
