@@ -82,7 +82,7 @@ const layers = [
     libraries: false,
     above: [
       {
-        group: folders('controller', 'screens', 'navigation', 'app'),
+        group: folders('controller', 'screens', 'navigation', 'app', 'content'),
         message: 'The adapters serve the app; they import nothing above model/.',
       },
     ],

@@ -1,4 +1,4 @@
-import { Model } from '../model';
+import { isWordsEdition, Model } from '../model';
 import * as exercise from './exercise';
 import * as flashcards from './flashcards';
 import { loadProgressBackup } from './loadProgressBackup';
@@ -29,11 +29,13 @@ export const actionNames = [
   'sort_study_list',
   'speak_card',
   'card_limit',
+  'new_card_limit',
   'repeat',
   'later',
   'next_card',
   'reveal_card',
   'start_flashcards',
+  'start_review',
   'start_cards',
   'delete_word',
   'settings',
@@ -63,7 +65,7 @@ export type ActionName = (typeof actionNames)[number];
 
 type Handler = (argument: number) => void | Promise<unknown>;
 
-const wordsEdition = (): boolean => Model.mode === 1;
+const wordsEdition = (): boolean => isWordsEdition(Model.mode);
 
 export const handlers: Record<ActionName, Handler> = {
   did_go_back: () => startup.didGoBack(),
@@ -82,11 +84,13 @@ export const handlers: Record<ActionName, Handler> = {
   sort_study_list: () => studyList.sortStudyList(),
   speak_card: () => flashcards.speakCard(),
   card_limit: (size) => settings.cardLimit(size),
+  new_card_limit: (count) => settings.newCardLimit(count),
   repeat: () => flashcards.repeat(),
   later: () => flashcards.later(),
   next_card: () => flashcards.nextCard(),
   reveal_card: () => flashcards.revealCard(),
   start_flashcards: () => flashcards.startFlashcards(),
+  start_review: () => flashcards.startReview(),
   start_cards: (unit) => flashcards.startUnitCards(unit),
   delete_word: (position) => studyList.deleteWord(position),
   settings: () => menu.openSettings(),

@@ -1,5 +1,8 @@
 import { platform } from '../platform';
 import { log } from './core';
+import { keepPlace } from './resume';
+import { updateReviewSummary } from './review';
+import { saveGrades } from './savedState';
 
 let unsubscribe: (() => void) | undefined;
 
@@ -17,7 +20,12 @@ export function watchAppLifecycle(): void {
 }
 
 /** The app left the screen. */
-export async function appLeftScreen(): Promise<void> {}
+export async function appLeftScreen(): Promise<void> {
+  if (keepPlace()) await saveGrades();
+}
 
 /** The app is on the screen again. */
-export async function appCameBack(): Promise<void> {}
+export async function appCameBack(): Promise<void> {
+  // A night away brings reviews due.
+  updateReviewSummary();
+}

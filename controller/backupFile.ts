@@ -14,7 +14,12 @@ import {
  */
 
 export const BACKUP_APP = 'Varnick';
-/** Raised only when a change to the file would mislead an older app reading it. */
+/**
+ * Raised only when a change to the file would mislead an older app reading it.
+ * The review schedules and the kept place are members that an older app
+ * carries along unread (it reviews every entry as new, as this one does with
+ * a file of before them), so they left the format at 1.
+ */
 export const BACKUP_FORMAT = 1;
 /** A full backup (300 long entries, 800 results) is about 100 KB; anything far larger is not one, and is not read. */
 export const BACKUP_SIZE_LIMIT = 5 * 1024 * 1024;

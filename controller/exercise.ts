@@ -1,5 +1,13 @@
 import { removeContext, shorten } from '../content';
-import { type Entry, Model, type Outcome, type PageName, pageTable, SLOW_RATE } from '../model';
+import {
+  type Entry,
+  type KeptRun,
+  Model,
+  type Outcome,
+  type PageName,
+  pageTable,
+  SLOW_RATE,
+} from '../model';
 import { log, random, refreshView, timeout } from './core';
 import { saveGrades } from './savedState';
 import { speakChinese } from './speech';
@@ -21,11 +29,16 @@ export function mayStartExercise(): boolean {
   return route === 'Home' || route === 'Child';
 }
 
-/** Starts the count of a game or quiz, on its question page, before the first question. */
-export function beginExercise(page: PageName): void {
+/**
+ * Starts the count of a game or quiz, on its question page, before the first
+ * question, or where a kept run left it. Only one run's place is kept: the
+ * one started now takes it over when it is left before its end.
+ */
+export function beginExercise(page: PageName, kept?: KeptRun): void {
   Model.page = page;
-  Model.score = 0;
-  Model.play = 0;
+  Model.score = kept?.score ?? 0;
+  Model.play = kept?.answered ?? 0;
+  Model.grades.resume = undefined;
   Model.failed = false;
   Model.outcome = 'open';
 }
@@ -43,6 +56,7 @@ export async function endExercise(): Promise<void> {
   // write as null anyway.
   while (results.length < Model.studyUnitIndex) results.push(null);
   results[Model.studyUnitIndex] = `${percent}%`;
+  Model.grades.resume = undefined;
   Model.page = 'result';
   refreshView();
   saveGrades().catch(log);
@@ -88,7 +102,7 @@ export function noteOutcome(step: Outcome): void {
 
 /** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */
 export function prepareEntry(entry: Entry): void {
-  entry.e = shorten(entry.e, GLOSS_LIMIT);
+  entry.e = shownGloss(entry);
   entry.c = removeContext(entry.c);
 }
 
@@ -97,8 +111,18 @@ export function prepareEntry(entry: Entry): void {
  * the pool from a random start, so that they differ from question to question.
  */
 export function wrongAnswerWindow<T>(pool: readonly T[], size: number): T[] {
-  const start = random(Math.max(pool.length - size, 0));
+  const start = windowStart(pool.length, size);
   return pool.slice(start, start + size);
+}
+
+/** Where a window of `size` consecutive places of a pool of `length` begins, drawn at random. */
+export function windowStart(length: number, size: number): number {
+  return random(Math.max(length - size, 0));
+}
+
+/** The gloss an entry shows once asked: shortened, as every exercise shortens it. */
+export function shownGloss(entry: Entry): string {
+  return shorten(entry.e, GLOSS_LIMIT);
 }
 
 /** How long a faultless answer stays on show before autoplay moves on. */

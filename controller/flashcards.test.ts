@@ -1,6 +1,7 @@
 import { type Entry, Model, type StudyEntry } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
+import { updateReviewSummary } from './review';
 import { setUpController } from './testing';
 
 const voice = { id: 'v', name: 'Tingting', language: 'zh-CN', networkConnectionRequired: false };
@@ -21,6 +22,8 @@ function setUpWords(listLength: number, flashSize = 10) {
   Model.grades.studyList = studyList(listLength);
   Model.settings.flashSize = flashSize;
   Model.voices = [voice];
+  // As start-up leaves it: the review button counts the list's entries.
+  updateReviewSummary();
   return harness;
 }
 

@@ -1,6 +1,9 @@
-import { type Entry, Model, pageTable, SLOW_RATE } from '../model';
-import { positionIn, shuffleArray } from './core';
+import { type CardDeck, type Entry, isWordsEdition, Model, pageTable, SLOW_RATE } from '../model';
+import { platform } from '../platform';
+import { log, positionIn, shuffleArray } from './core';
 import { mayStartExercise } from './exercise';
+import { gradeEntry, reviewDeck } from './review';
+import { saveGrades } from './savedState';
 import { speakChinese } from './speech';
 import { removeWord, studyHasWord, studyWord } from './studyList';
 
@@ -13,8 +16,9 @@ function showCardFresh(): void {
   Model.cardAdded = studyHasWord(card);
 }
 
-function deal(cards: Entry[]): void {
+function deal(cards: Entry[], deck: CardDeck): void {
   Model.cards = cards;
+  Model.cardDeck = deck;
   Model.play = 0;
   showCardFresh();
   Model.page = 'cards';
@@ -37,9 +41,41 @@ export function startFlashcards(): void {
   }
   const order = positions(list.length);
   shuffleArray(order);
-  // A deck of no cards would leave the card page with nothing to show.
-  const size = Math.max(1, Math.floor(Model.settings.flashSize) || 1);
-  deal(order.slice(0, size).map((i) => list[i] as Entry));
+  deal(
+    order.slice(0, deckSize()).map((i) => list[i] as Entry),
+    'list',
+  );
+}
+
+/** The deck size setting as a usable count: a deck of no cards would leave the card page with nothing to show. */
+function deckSize(): number {
+  return Math.max(1, Math.floor(Model.settings.flashSize) || 1);
+}
+
+/**
+ * Deals the review deck: the review-list entries that are due, most overdue
+ * first, then today's new ones. With nothing to review it goes back to the
+ * menu, whose button then says when the next review is.
+ */
+export function startReview(): void {
+  if (!mayStartExercise()) return;
+  const { studyList } = Model.grades;
+  const now = platform().clock.now();
+  const cards = reviewDeck(studyList, now, Model.settings.newCardsPerDay, deckSize());
+  if (cards.length === 0) {
+    Model.page = 'start';
+    return;
+  }
+  deal(cards, 'review');
+}
+
+/**
+ * The review goes on while something is due; once nothing is, the menu
+ * shows, and the grades of the deck are saved, as a game's are at its end.
+ */
+function continueReview(): void {
+  startReview();
+  if (Model.page === 'start') saveGrades().catch(log);
 }
 
 /** Deals every phrase of the unit, heading each card with the unit's name. */
@@ -59,6 +95,7 @@ export function startUnitCards(unitIndex: number): void {
       phrase.level = name;
       return phrase;
     }),
+    'unit',
   );
 }
 
@@ -76,25 +113,43 @@ export function speakCard(): void {
   if (onCards()) speakChinese(Model.matchEntry.c, SLOW_RATE);
 }
 
-/** The next card; on the last card only the answer side is hidden again. */
+/** A review-list entry whose answer side was shown is graded by the button that moves it on. */
+function gradeCardOnShow(remembered: boolean): void {
+  if (Model.cardReveal) gradeEntry(Model.matchEntry, remembered);
+}
+
+/**
+ * The next card; on the last card only the answer side is hidden again. The
+ * review deck has no last card to stop at: after it comes the next review.
+ */
 export function nextCard(): void {
   if (!onCards()) return;
+  gradeCardOnShow(true);
+  if (onLastCard() && Model.cardDeck === 'review') {
+    continueReview();
+    return;
+  }
   if (!onLastCard()) Model.play += 1;
   showCardFresh();
 }
 
-/** Puts the card on show at the back of the deck; the card after it takes its place. */
+/**
+ * Puts the card on show at the back of the deck; the card after it takes its
+ * place. Only the review deck offers it on its last card, which stays.
+ */
 export function later(): void {
-  if (!onCards() || onLastCard()) return;
+  if (!onCards() || (onLastCard() && Model.cardDeck !== 'review')) return;
+  gradeCardOnShow(false);
   const [card] = Model.cards.splice(Model.play, 1);
   if (card) Model.cards.push(card);
   showCardFresh();
 }
 
-/** A new deck: a fresh draw from the study list, or the same unit again. */
+/** A new deck: a fresh draw from the study list, the next review, or the same unit again. */
 export function repeat(): void {
   if (!onCards()) return;
-  if (Model.mode === 1) startFlashcards();
+  if (Model.cardDeck === 'review') continueReview();
+  else if (isWordsEdition(Model.mode)) startFlashcards();
   else startUnitCards(Model.studyUnitIndex);
 }
 

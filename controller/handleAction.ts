@@ -1,5 +1,6 @@
 import { handlers, isActionName } from './actions';
 import { log } from './core';
+import { updateReviewSummary } from './review';
 
 export const INVALID_ACTION = '------------------ INVALID action -----------------';
 
@@ -18,4 +19,6 @@ export async function handleAction(name: string, argument: unknown = 0): Promise
     return;
   }
   await handlers[name](argument);
+  // Grades, new entries, a restore and the passing time all move the review button.
+  updateReviewSummary();
 }

@@ -1,4 +1,12 @@
-import { editionTitle, fill, Model, nls } from '../model';
+import {
+  editionTitle,
+  fill,
+  isWordsEdition,
+  Model,
+  nls,
+  PHRASES_EDITION,
+  WORDS_EDITION,
+} from '../model';
 import { platform, type PlatformName } from '../platform';
 import { alert, log } from './core';
 import { developerPageUrl, supportEmail } from './outwardLinksConfig';
@@ -10,7 +18,7 @@ function ownTitle(): string {
 }
 
 function otherTitle(): string {
-  return editionTitle(Model.mode === 1 ? 2 : 1);
+  return editionTitle(isWordsEdition(Model.mode) ? PHRASES_EDITION : WORDS_EDITION);
 }
 
 function storePage(): string {

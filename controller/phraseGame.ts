@@ -1,8 +1,17 @@
 import { isNonWord } from '../content';
 import { compareStrokes, loadStrokeOrder } from '../content/strokeOrder';
-import { type GameTile, Model, NORMAL_RATE, pageTable, SLOW_RATE, type Tile } from '../model';
-import { positionIn, shuffleArray } from './core';
+import {
+  type GameTile,
+  type KeptRun,
+  Model,
+  NORMAL_RATE,
+  pageTable,
+  SLOW_RATE,
+  type Tile,
+} from '../model';
+import { positionIn } from './core';
 import { beginExercise, noteOutcome, takeNextEntry } from './exercise';
+import { dealOrder } from './resume';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -10,18 +19,17 @@ import { studyHasWord } from './studyList';
 export const BLANK = '＿';
 
 /** Starts the phrase game of a unit: every phrase once, in unit order unless shuffled. */
-export async function startPhraseGame(unitIndex: number): Promise<void> {
+export async function startPhraseGame(unitIndex: number, kept?: KeptRun): Promise<void> {
   const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
   const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
   if (index === undefined || !unit) return;
   // Before anything changes: a table that fails to load leaves the menu as it was.
   await loadStrokeOrder();
   Model.studyUnitIndex = index;
-  Model.words = [...unit.phrases];
+  Model.words = dealOrder(unit.phrases, kept, Model.settings.shuffleQuiz);
   Model.singles = [];
   Model.guessSize = 0;
-  if (Model.settings.shuffleQuiz) shuffleArray(Model.words);
-  beginExercise('game');
+  beginExercise('game', kept);
   await getPlay2();
 }
 

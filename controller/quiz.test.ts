@@ -1,3 +1,4 @@
+import { shorten } from '../content';
 import { Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
@@ -6,6 +7,7 @@ import {
   chineseOf,
   installDictionaryUnits,
   installSmallLevel,
+  installWordUnits,
   mandarinVoice,
   options,
   rightOption,
@@ -140,6 +142,73 @@ describe('a question', () => {
       expect.arrayContaining(window.filter((o) => o.c !== Model.matchEntry.c)),
     );
     expect(options().some((o) => lastTwo.includes(o))).toBe(false);
+  });
+});
+
+describe('options that read the same', () => {
+  const shown = (): string[] => options().map((o) => shorten(o.e, 50));
+
+  it('passes over a word whose gloss is the answer’s or another option’s, and takes the next place', async () => {
+    // Every draw at its top: the pool keeps the unit's order and the window starts at place 2.
+    await setUp({ random: new FakeRandom(1, [0.999999]) });
+    installWordUnits([
+      [
+        [
+          ['口', 'kǒu', 'mouth'],
+          ['手', 'shǒu', 'hand'],
+          ['嘴', 'zuǐ', 'mouth'],
+          ['目', 'mù', 'eye'],
+          ['眼', 'yǎn', 'eye'],
+          ['耳', 'ěr', 'ear'],
+          ['鼻', 'bí', 'nose'],
+        ],
+      ],
+    ]);
+    await Controller.handleAction('start_quiz', 0);
+    expect(chineseOf(Model.levelWords)).toEqual(['口', '手', '嘴', '目', '眼', '耳', '鼻']);
+    // Places 2 to 4 hold 嘴 (the answer's gloss) and 眼 (目's): both passed over, 鼻 drawn after them.
+    expect(chineseOf(options()).sort()).toEqual(['口', '目', '耳', '鼻'].sort());
+    await Controller.handleAction('reveal_quiz');
+    await Controller.handleAction('next_quiz');
+    // The asked word in the window still takes its place, as before: three options.
+    await Controller.handleAction('reveal_quiz');
+    await Controller.handleAction('next_quiz');
+    expect(Model.matchEntry.c).toBe('嘴');
+    expect(chineseOf(options()).sort()).toEqual(['嘴', '目', '耳'].sort());
+  });
+
+  it('never shows two equal glosses in a level whose words share glosses', async () => {
+    // Every draw at 0: the window always starts at the front of the pool.
+    await setUp({ random: new FakeRandom(1, [0]) });
+    const units = Model.studyUnits.filter((u) => u.levelNumber === 3);
+    const glosses = units.flatMap((u) =>
+      (Model.studyUnitDicts[u.index]?.words ?? []).map((w) => shorten(w.e, 50)),
+    );
+    const shared = new Set(glosses.filter((gloss, i) => glosses.indexOf(gloss) !== i));
+    // 口 and 嘴 are both "mouth", 担心 and 着急 "to worry; feel anxious".
+    expect([...shared].sort()).toEqual(['mouth', 'to worry; feel anxious']);
+    const asked: string[][] = [];
+    for (const unit of units) {
+      await Controller.handleAction('start_quiz', unit.index);
+      // The words of shared glosses go to the front of the pool, where every draw looks first.
+      const pool = Model.levelWords;
+      Model.levelWords = [
+        ...pool.filter((w) => shared.has(shorten(w.e, 50))),
+        ...pool.filter((w) => !shared.has(shorten(w.e, 50))),
+      ];
+      await Controller.handleAction('reveal_quiz');
+      Model.play = 0;
+      await Controller.handleAction('next_quiz');
+      while (Model.page === 'quiz') {
+        asked.push(shown());
+        await Controller.handleAction('reveal_quiz');
+        await Controller.handleAction('next_quiz');
+      }
+      await Controller.handleAction('back');
+    }
+    expect(asked).toHaveLength(300);
+    expect(asked.filter((texts) => texts.some((text) => shared.has(text)))).not.toEqual([]);
+    expect(asked.filter((texts) => new Set(texts).size !== texts.length)).toEqual([]);
   });
 });
 

@@ -1,4 +1,13 @@
-import { type Entry, Model, NORMAL_RATE, OPTION_COUNT, type QuizOption, SLOW_RATE } from '../model';
+import {
+  type Entry,
+  isWordsEdition,
+  type KeptRun,
+  Model,
+  NORMAL_RATE,
+  OPTION_COUNT,
+  type QuizOption,
+  SLOW_RATE,
+} from '../model';
 import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
@@ -6,28 +15,30 @@ import {
   mayStartExercise,
   noteOutcome,
   prepareEntry,
+  shownGloss,
   takeNextEntry,
-  wrongAnswerWindow,
+  windowStart,
 } from './exercise';
+import { dealOrder, offerKeptRun } from './resume';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
-export async function startQuiz(unitIndex: number): Promise<void> {
-  if (Model.mode !== 1 || !mayStartExercise()) return;
+export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void> {
+  if (!isWordsEdition(Model.mode) || !mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   const unit = index === undefined ? undefined : Model.studyUnits[index];
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];
   if (index === undefined || !unit || !content) return;
+  if (!kept && offerKeptRun('quiz', index, (run) => startQuiz(index, run))) return;
   Model.studyUnitIndex = index;
-  Model.words = [...content.words];
+  Model.words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
   Model.levelWords = Model.studyUnits.flatMap((other, i) =>
     other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
   );
   Model.guessSize = OPTION_COUNT;
-  if (Model.settings.shuffleStudy) shuffleArray(Model.words);
   shuffleArray(Model.levelWords);
-  beginExercise('quiz');
+  beginExercise('quiz', kept);
   await getPlayQuiz();
 }
 
@@ -35,13 +46,33 @@ export async function startQuiz(unitIndex: number): Promise<void> {
  * The asked word and up to three others from consecutive places of the
  * shuffled level list; one fewer when the asked word lies among them. A level
  * of fewer than four words simply offers fewer options.
+ *
+ * Some words of a level share their gloss (口 and 嘴 are both "mouth"); two
+ * options that read the same would leave the question without one right
+ * answer. Such a word is passed over and the place after the window taken
+ * instead, running on from the start of the list past its end.
  */
 function drawOptions(asked: Entry): QuizOption[] {
   const pool = Model.levelWords;
   // The window spans as many places as there are options; the asked word takes one of them.
-  const others = wrongAnswerWindow(pool, Model.guessSize)
-    .slice(0, Model.guessSize - 1)
-    .filter((e) => e.c !== asked.c);
+  const places = Model.guessSize - 1;
+  const start = windowStart(pool.length, Model.guessSize);
+  const glosses = new Set([shownGloss(asked)]);
+  const others: Entry[] = [];
+  let taken = 0;
+  for (let step = 0; step < pool.length && taken < places; step += 1) {
+    const entry = pool[(start + step) % pool.length];
+    if (!entry) break;
+    if (entry.c === asked.c) {
+      taken += 1;
+      continue;
+    }
+    const gloss = shownGloss(entry);
+    if (glosses.has(gloss)) continue;
+    glosses.add(gloss);
+    others.push(entry);
+    taken += 1;
+  }
   const options = [asked, ...others] as QuizOption[];
   for (const option of options) option.state = 'available';
   shuffleArray(options);

@@ -8,6 +8,7 @@ import {
   STUDY_LIST_LIMIT,
   type StudyEntry,
 } from '../model';
+import { keptRunFrom, reviewScheduleFrom } from './reviewRecords';
 
 /**
  * Turning the stored texts into records, with no store and no `Model`: the
@@ -140,7 +141,12 @@ export function studyEntryFrom(stored: unknown): { entry: StudyEntry; whole: boo
   for (const [key, value] of members) entry[key] = value;
   entry.level = level.replace('Level ', '');
   entry.ts = ts;
-  return { entry: entry as StudyEntry, whole: unsafe.length === 0 };
+  // Texts written before the spaced review have no schedule: every entry is new.
+  const review = stored.review === undefined ? undefined : reviewScheduleFrom(stored.review);
+  if (review) entry.review = review;
+  else delete entry.review;
+  const reviewWhole = stored.review === undefined || review !== undefined;
+  return { entry: entry as StudyEntry, whole: unsafe.length === 0 && reviewWhole };
 }
 
 /** A stored result list; an element that is no text is read as no result. */
@@ -217,6 +223,10 @@ export function readGrades(text: string): GradesReading {
         reading.entriesOverLimit = study.entriesOverLimit;
         whole &&= study.whole;
       } else reading.droppedMembers.push(key);
+    } else if (key === 'resume') {
+      const kept = keptRunFrom(value);
+      if (kept === undefined) reading.droppedMembers.push(key);
+      else grades.resume = kept ?? undefined;
     } else {
       grades[key] = value;
     }
@@ -275,7 +285,27 @@ function mergeStudyList(base: unknown, mine: StudyEntry[], theirs: StudyEntry[])
   const stored = theirs
     .filter((entry) => !removed.has(entry.c) && !addedTexts.has(entry.c))
     .map((entry) => own.get(stamp(entry)) ?? entry);
-  return [...added, ...stored].slice(0, STUDY_LIST_LIMIT);
+  const merged = [...added, ...stored].slice(0, STUDY_LIST_LIMIT);
+  takeLatestReviews(merged, theirs);
+  return merged;
+}
+
+/** The last thing that happened to an entry: its last review, or its adding. */
+const lastTouched = (entry: StudyEntry) => Math.max(entry.ts, entry.review?.last ?? -Infinity);
+
+/**
+ * Each entry keeps the schedule of its most recent review, this run's or the
+ * stored one's; an entry added (again) after the stored review starts anew.
+ */
+function takeLatestReviews(merged: StudyEntry[], theirs: StudyEntry[]): void {
+  const stored = new Map(theirs.map((entry) => [entry.c, entry]));
+  for (const entry of merged) {
+    const other = stored.get(entry.c);
+    const theirReview = other?.review;
+    if (other && other !== entry && theirReview && theirReview.last > lastTouched(entry)) {
+      entry.review = theirReview;
+    }
+  }
 }
 
 /** The stored progress with this run's study-list changes, results and expanded level on top. */
@@ -287,6 +317,7 @@ export function mergeGrades(base: Json, mine: Grades, theirs: StoredGrades): Sto
     ...theirs,
     ...results,
     currentLevel: mine.currentLevel !== base.currentLevel ? mine.currentLevel : theirs.currentLevel,
+    resume: same(mine.resume, base.resume) ? theirs.resume : mine.resume,
     studyList: mergeStudyList(base.studyList, mine.studyList, theirs.studyList),
   };
 }

@@ -1,4 +1,4 @@
-import { defaultSettings, Model, nls, NORMAL_RATE, type Voice } from '../model';
+import { defaultSettings, Model, newCardAllowances, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';
@@ -42,6 +42,12 @@ export function toggleShuffleQuiz(): void {
 
 export function cardLimit(size: number): void {
   Model.settings.flashSize = size;
+}
+
+/** The review deck's daily allowance of new entries: one of the counts the settings offer. */
+export function newCardLimit(count: number): void {
+  if ((newCardAllowances as readonly number[]).includes(count))
+    Model.settings.newCardsPerDay = count;
 }
 
 /** Everything back to the defaults except the version and the chosen voice. */

@@ -1,8 +1,10 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { IOS_DEFAULT_VOICE, Model } from '../model';
+import { IOS_DEFAULT_VOICE, isWordsEdition, Model } from '../model';
 import { platform } from '../platform';
 import { watchAppLifecycle } from './appLifecycle';
 import { log, refreshView, setRefreshView } from './core';
+import { keepPlace } from './resume';
+import { updateReviewSummary } from './review';
 import { loadState, saveGrades, saveState } from './savedState';
 import { initTTS, stopSpeaking } from './speech';
 
@@ -27,7 +29,7 @@ export async function init(refresh: () => void): Promise<void> {
     Model.selection.visible = false;
     Model.settings.voiceId = platform().os === 'ios' ? IOS_DEFAULT_VOICE : OTHER_DEFAULT_VOICE;
     setRefreshView(refresh);
-    await (Model.mode === 1 ? loadStudyUnits(log) : loadStudyUnits2(log));
+    await (isWordsEdition(Model.mode) ? loadStudyUnits(log) : loadStudyUnits2(log));
     await loadState();
     // A browser may never announce its voices; its menu does not wait for
     // them. Until the set-up ends there are no voices, so speech asked for
@@ -40,12 +42,14 @@ export async function init(refresh: () => void): Promise<void> {
   }
   setRefreshView(refresh);
   watchAppLifecycle();
+  updateReviewSummary();
   Model.page = 'start';
 }
 
 /** The app's own back button: stops speech, saves, and returns to the menu. */
 export async function back(): Promise<void> {
   stopSpeaking();
+  keepPlace();
   const leaving = Model.page;
   Model.page = 'start';
   // The menu shows at once: a store that is slow to answer must not leave the
@@ -60,10 +64,12 @@ export async function back(): Promise<void> {
 /** The system has already popped the route; only the settings are saved. */
 export async function didGoBack(): Promise<void> {
   const leaving = Model.page;
+  const kept = keepPlace();
   // The page moves first: a refresh during the save must not push the
   // settings route back onto the stack.
   Model.page = 'start';
   // As for "back": a store that is slow to answer must not hold up the menu.
   refreshView();
   if (leaving === 'settings') await saveState();
+  if (kept) await saveGrades();
 }

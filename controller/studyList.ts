@@ -9,8 +9,13 @@ import { speakChinese } from './speech';
  * and the list keep sharing it.
  */
 export function studyWord(entry: Entry): void {
-  const others = Model.grades.studyList.filter((listed) => listed.c !== entry.c);
+  const listed = Model.grades.studyList.find((other) => other.c === entry.c);
+  const others = Model.grades.studyList.filter((other) => other.c !== entry.c);
   const stamped = entry as StudyEntry;
+  // Listed again while on the list, an entry keeps its review schedule; one
+  // taken off and added again starts new.
+  if (listed?.review) stamped.review = listed.review;
+  else delete stamped.review;
   stamped.l = Model.studyUnitIndex;
   stamped.level = Model.studyUnits[Model.studyUnitIndex]?.name ?? '';
   stamped.ts = platform().clock.now();

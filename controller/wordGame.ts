@@ -1,4 +1,12 @@
-import { type GameTile, Model, NORMAL_RATE, SLOW_RATE, TILE_COUNT } from '../model';
+import {
+  type GameTile,
+  isPhrasesEdition,
+  type KeptRun,
+  Model,
+  NORMAL_RATE,
+  SLOW_RATE,
+  TILE_COUNT,
+} from '../model';
 import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
@@ -10,28 +18,31 @@ import {
   wrongAnswerWindow,
 } from './exercise';
 import { startPhraseGame } from './phraseGame';
+import { dealOrder, offerKeptRun } from './resume';
+import { gradeEntry } from './review';
 import { speakChinese, stopSpeaking } from './speech';
 import { studyWord } from './studyList';
 
 const OPEN_SLOT = '?';
 
-export async function startGame(unitIndex: number): Promise<void> {
+/** Starts the unit's game, or goes on with a game of it that was left before its end. */
+export async function startGame(unitIndex: number, kept?: KeptRun): Promise<void> {
   if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   if (index === undefined) return;
-  if (Model.mode === 2) {
-    await startPhraseGame(index);
+  if (!kept && offerKeptRun('game', index, (run) => startGame(index, run))) return;
+  if (isPhrasesEdition(Model.mode)) {
+    await startPhraseGame(index, kept);
     return;
   }
   const unit = Model.studyUnitDicts[index];
   if (!unit) return;
   Model.studyUnitIndex = index;
-  Model.words = [...unit.words];
+  Model.words = dealOrder(unit.words, kept, Model.settings.shuffleQuiz);
   Model.singles = unit.full;
   Model.guessSize = TILE_COUNT;
-  if (Model.settings.shuffleQuiz) shuffleArray(Model.words);
   shuffleArray(Model.singles);
-  beginExercise('game');
+  beginExercise('game', kept);
   await getPlay();
 }
 
@@ -99,6 +110,8 @@ export async function play(tileIndex: number): Promise<void> {
   noteOutcome('right');
   speakChinese(Model.matchEntry.c, NORMAL_RATE);
   if (Model.failed) {
+    // Graded before it is listed: an entry the miss brings in starts new.
+    gradeEntry(Model.matchEntry, false);
     studyWord(Model.matchEntry);
     return;
   }
@@ -119,6 +132,7 @@ export function reveal(): void {
     tile.state = 'correct';
   });
   speakChinese(word, NORMAL_RATE);
+  gradeEntry(Model.matchEntry, false);
   studyWord(Model.matchEntry);
   noteOutcome('revealed');
   Model.page = 'correct';

@@ -13,11 +13,12 @@ export function defaultSettings(): Settings {
     autoplay: true,
     voiceId: IOS_DEFAULT_VOICE,
     definition: true,
+    newCardsPerDay: 10,
   };
 }
 
 export function defaultGrades(): Grades {
-  return { currentLevel: -1, grades: [], studyList: [], bGrades: [] };
+  return { currentLevel: -1, grades: [], studyList: [], bGrades: [], resume: undefined };
 }
 
 export function defaultSelection(): Selection {
@@ -47,6 +48,8 @@ function defaultState(): ModelState {
     studyUnitDicts: [],
     studyUnitPhrases: [],
     cards: [],
+    cardDeck: 'list',
+    review: { due: 0, days: null },
     cardReveal: false,
     showPinyin: false,
     showDefinition: false,

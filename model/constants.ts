@@ -16,6 +16,9 @@ export const NO_DECK_LIMIT = 999999;
 /** The deck sizes the settings offer, smallest first. */
 export const deckSizes = [10, 20, 50, 100, NO_DECK_LIMIT] as const;
 
+/** The daily allowances of new review entries that the settings offer. */
+export const newCardAllowances = [5, 10, 20, 50] as const;
+
 /**
  * Speaking rates on the engine's scale: a question is read out slowly, a tap
  * or an answer at the normal pace.

@@ -1,5 +1,14 @@
 export * from './constants';
-export { type EditionName, editionName, editionOf, editionTitle } from './editionNames';
+export {
+  type EditionName,
+  editionName,
+  editionOf,
+  editionTitle,
+  isPhrasesEdition,
+  isWordsEdition,
+  PHRASES_EDITION,
+  WORDS_EDITION,
+} from './editionNames';
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';

@@ -40,6 +40,16 @@ export const nls = {
   shuffle_quiz_questions: 'Quiz Shuffle',
   flashcard_deck: 'Flashcard Deck',
   no_limit: 'No Limit',
+  // The spaced review of the review list.
+  review: 'Review',
+  review_count: 'Review {1}',
+  review_later_today: 'Review later today',
+  review_tomorrow: 'Review tomorrow',
+  review_in_days: 'Review in {1} days',
+  new_cards_a_day: 'New Cards a Day',
+  // A game or quiz left before its end.
+  continue_at_question: 'Continue at question {1} of {2}',
+  start_over: 'Start Over',
   device_not_supported: 'Device not supported',
   message_no_audio: 'Your device does not support audio.',
   message_no_speech:

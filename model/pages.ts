@@ -1,3 +1,4 @@
+import { isPhrasesEdition } from './editionNames';
 import { type Edition, type Grades, type PageName, pageNames } from './types';
 
 /** The routes of the one navigation stack. */
@@ -107,5 +108,5 @@ export const resultsLists: readonly ResultsList[] = [
  * some pages differently and marks them with a "2".
  */
 export function pageKey(page: PageName | 'none', mode: Edition): string {
-  return mode === 2 ? `${page}2` : page;
+  return isPhrasesEdition(mode) ? `${page}2` : page;
 }

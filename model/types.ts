@@ -38,7 +38,68 @@ export type Entry = {
   state?: TileState;
 };
 
-export type StudyEntry = Entry & { l: number; level: string; ts: number };
+/**
+ * When a review-list entry is next due, and the memory state that the
+ * scheduler worked it out from. JSON-pure (times in milliseconds since the
+ * epoch), so that it is stored as it stands. An entry without one is new.
+ */
+export type ReviewSchedule = {
+  /** When the entry is next due. Never before `last`. */
+  due: number;
+  /** The last review. */
+  last: number;
+  /** The first review: new entries met on a day count against that day's allowance. */
+  first: number;
+  /** The scheduler's memory stability, in days. */
+  stability: number;
+  /** The scheduler's difficulty, 1 to 10. */
+  difficulty: number;
+  /** 1 learning, 2 review, 3 relearning (the scheduler's states; new entries have no schedule). */
+  state: 1 | 2 | 3;
+  /** The learning step the entry is on. */
+  step: number;
+  /** Days from the last review to `due`, as the scheduler set it. */
+  scheduledDays: number;
+  reps: number;
+  lapses: number;
+};
+
+export type StudyEntry = Entry & {
+  l: number;
+  level: string;
+  ts: number;
+  /** Its spaced-review schedule; none while the entry is new. */
+  review?: ReviewSchedule;
+};
+
+/** The exercises whose place is kept when the learner leaves them before their end. */
+export type KeptExercise = 'game' | 'quiz';
+
+/** Where the learner left a game or quiz: enough to deal the rest of it again. */
+export type KeptRun = {
+  exercise: KeptExercise;
+  /** Index of the unit in `studyUnits`. */
+  unit: number;
+  /** Questions answered before the learner left. */
+  answered: number;
+  /** Points of those questions. */
+  score: number;
+  /** The deal: positions in the unit's entry list, in question order. */
+  order: number[];
+  /** The unit's content when it was kept; a unit that changed since voids the place. */
+  fingerprint: string;
+};
+
+/** What the level menu's review button shows; the controller keeps it up to date. */
+export type ReviewSummary = {
+  /** Entries the review deck would deal now: those due and today's new ones. */
+  due: number;
+  /** Nothing due: in how many local days the next review is (0 later today); null for never. */
+  days: number | null;
+};
+
+/** Which deck the card page works through: the random study-list deck, a unit's cards, or the review. */
+export type CardDeck = 'list' | 'unit' | 'review';
 
 /** A character tile of the word or phrase game. */
 export type GameTile = { c: string; state: TileState };
@@ -66,6 +127,8 @@ export type Grades = {
   studyList: StudyEntry[];
   /** By unit index: the last finished quiz's result (words edition), as in `grades`. */
   bGrades: (string | null)[];
+  /** The game or quiz left before its end, to continue; undefined for none (and not stored). */
+  resume?: KeptRun;
 };
 
 export type Settings = {
@@ -87,6 +150,8 @@ export type Settings = {
   voiceId: string;
   /** Always show a phrase's gloss. */
   definition: boolean;
+  /** The most new entries the review deck brings in on one local day. */
+  newCardsPerDay: number;
 };
 
 export type SelectionOption = { text: string; onPress?: () => void };
@@ -161,6 +226,10 @@ export type ModelState = {
   studyUnitPhrases: StudyUnitPhrases[];
   /** The flashcard deck being worked through. */
   cards: Entry[];
+  /** Where `cards` was dealt from. */
+  cardDeck: CardDeck;
+  /** What the review button of the level menu shows. */
+  review: ReviewSummary;
   /** The card's answer side is on show. */
   cardReveal: boolean;
   /** The learner asked for the pinyin of this question. */

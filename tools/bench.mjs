@@ -9,6 +9,9 @@
 // BENCH_SLOW_RUNS (default BENCH_RUNS / 5): rounds on the slow network.
 // BENCH_TAP_ROUNDS (default 5): rounds of taps; the tap targets take the
 // median of the rounds.
+// BENCH_REVIEW_RUNS (default BENCH_RUNS / 4, at least 4): pairs of start-ups
+// with the full progress record and the empty one.
+// BENCH_ONLY=review: only the spaced review's figures (a few minutes).
 // BENCH_SKIP_BUILD=1: measure the builds already in the build folder.
 // VARNICK_DIST: the build folder (default bench-results/dist).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,6 +26,7 @@ const { buildAll, mainBundle } = await import('./bench/build.mjs');
 const { cpuSlowdown, launch, slowNetwork } = await import('./bench/browser.mjs');
 const { gameRun, noopTapRun, reviewListRun } = await import('./bench/interactions.mjs');
 const { loadDurationRun } = await import('./bench/loadDuration.mjs');
+const { fullProgressSeed, schedulingRun } = await import('./bench/review.mjs');
 const { startStaticServer } = await import('./serve.mjs');
 const { startupRun } = await import('./bench/startup.mjs');
 const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
@@ -30,10 +34,13 @@ const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));
 const tapRoundCount = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+const reviewRuns = Number(process.env.BENCH_REVIEW_RUNS ?? Math.max(4, Math.ceil(runs / 4)));
+const onlyReview = process.env.BENCH_ONLY === 'review';
 const targets = {
   startupRatio: 1.15,
   // The words edition loads a larger dictionary; it must start as quickly.
   editionsRatio: 1.05,
+  fullRecordRatio: 1.15,
   slowNetworkRatio: 1.3,
   noVoicesRatio: 1.2,
   tapToNoop: 1.5,
@@ -61,7 +68,10 @@ const builds = {
   words: join(distDir, 'words'),
   baseline: join(distDir, 'baseline'),
 };
-const bundles = Object.fromEntries(Object.entries(builds).map(([k, dir]) => [k, mainBundle(dir)]));
+// The review's quick run measures the app alone and needs no baseline build.
+const bundles = onlyReview
+  ? {}
+  : Object.fromEntries(Object.entries(builds).map(([k, dir]) => [k, mainBundle(dir)]));
 
 const { server, origin } = await startStaticServer({
   '': builds.phrases,
@@ -96,6 +106,68 @@ async function startupRounds(label, n, sides) {
 
 /** Each round's ratio of one side's readiness to another's. */
 const ratiosOf = (runs, reference) => runs.map((r, i) => r.ready / reference[i].ready);
+
+/**
+ * The spaced review: the app started over a full progress record against the
+ * empty one, and the review's own work on a full list.
+ */
+async function reviewBench() {
+  const dictionary = JSON.parse(readFileSync(join(root, 'Dict', 'EnglishDict.dict'), 'utf8'));
+  const seed = fullProgressSeed(dictionary);
+  const pairs = await startupRounds(`full progress record, ${reviewRuns} pairs`, reviewRuns, {
+    full: () => startupRun(browser, urls.app, 'app', { initScripts: [seed] }),
+    empty: () => startupRun(browser, urls.app, 'app'),
+  });
+  const scheduling = await attempt('the review of a full list', async () => schedulingRun());
+  return {
+    fullRecord: summary(pairs.full.map((r) => r.ready)),
+    emptyRecord: summary(pairs.empty.map((r) => r.ready)),
+    ratio: summary(ratiosOf(pairs.full, pairs.empty)),
+    scheduling,
+  };
+}
+
+/** The review's rows of the table. */
+function reviewRows(review) {
+  const range = (s, f) => (s ? `${f(s.median)}  (${f(s.min)} – ${f(s.max)})` : 'n/a');
+  const µs = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} µs` : 'n/a');
+  const times = (v) => `${v.toFixed(2)}×`;
+  const work = review.scheduling;
+  return [
+    [`Spaced review, ${reviewRuns} pairs of start-ups (median, min – max)`, ''],
+    ['  app over the empty progress record', range(review.emptyRecord, ms)],
+    ['  app over a full one (300 scheduled entries, every result)', range(review.fullRecord, ms)],
+    ['  ratio full / empty, of each pair', range(review.ratio, times)],
+    [
+      `  a full list (${work?.entries ?? 'n/a'} entries, ${work?.dueNow ?? 'n/a'} due), in Node`,
+      '',
+    ],
+    ['    one grade (scheduler step)', µs(work?.gradeMicros)],
+    ['    dealing the review deck', µs(work?.dealMicros)],
+    ['    counting what is due', µs(work?.summaryMicros)],
+    [`    reading the stored record (${kb(work?.recordBytes ?? 0)})`, µs(work?.readRecordMicros)],
+  ];
+}
+
+if (onlyReview) {
+  const review = await reviewBench();
+  await browser.close();
+  server.close();
+  const rows = reviewRows(review);
+  const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+  for (const [label, value] of rows) console.log(`${label.padEnd(width)}${value}`);
+  for (const line of notMeasured) console.log(line);
+  const met = (review.ratio?.median ?? Number.NaN) <= targets.fullRecordRatio;
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench-results', 'bench-review.json'),
+    `${JSON.stringify(review, null, 2)}\n`,
+  );
+  console.log(
+    `bench: full-record ${(review.ratio?.median ?? Number.NaN).toFixed(2)}× ${met ? 'met' : 'MISSED'}`,
+  );
+  process.exit(0);
+}
 
 const startups = await startupRounds(`start-up, ${runs} rounds`, runs, {
   app: () => startupRun(browser, urls.app, 'app', { withHeap: true }),
@@ -183,6 +255,8 @@ for (let i = 0; i < 3; i += 1) {
   if (result?.skipped) notMeasured.push(`not measured: review list (${result.skipped})`);
   else if (result) reviewLists.push(result);
 }
+
+const review = await reviewBench();
 
 await browser.close();
 server.close();
@@ -319,6 +393,7 @@ const results = {
     wordsAfterWholeGame: heapRun?.heapAfterGame,
   },
   tapRounds: tapTargets.rounds,
+  review,
   notMeasured,
   seconds: Math.round((Date.now() - started) / 1000),
 };
@@ -418,6 +493,7 @@ const rows = [
       ? `${results.reviewList.longTasksOver50} in ${results.reviewList.runs} runs (longest ${ms(results.reviewList.longestTask)}${results.reviewList.reachedEnd ? '' : ', end not reached'})`
       : 'n/a',
   ],
+  ...reviewRows(review),
   ['JavaScript heap used', ''],
   ['  baseline after start-up', range(results.heap.baselineAfterStart, mb)],
   ['  app after start-up', range(results.heap.appAfterStart, mb)],
@@ -501,6 +577,12 @@ const checks = [
     figure(javascriptRatio, times),
   ],
   ['fonts', 'fonts before the menu ≤ 1.5 MB', fontBytes <= targets.fontBytes, mb(fontBytes)],
+  [
+    'full-record',
+    `start-up over a full progress record ≤ ${targets.fullRecordRatio}× over the empty one`,
+    medianOf(review.ratio) <= targets.fullRecordRatio,
+    figure(medianOf(review.ratio), times),
+  ],
   [
     'scroll',
     'no long task > 50 ms while the list scrolls',

@@ -6,14 +6,17 @@
 // Usage: npm run build:dict -- [--data <dir>] [--out <dir>] [--update-review]
 // The data folder defaults to ../shared/data beside the repository, the output to Dict/.
 // The build stops while a shipped sentence holds a character with more than one
-// reading that the review does not cover; --update-review then writes the review
-// with the new occurrences marked "unreviewed", for a person to check.
+// reading that the reading review does not cover, or while a shipped sentence and
+// its translation are not in the translation review as they now read;
+// --update-review then writes the reviews with the new lines marked "unreviewed",
+// for a person to check.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { readStrokeCounts, strokeOrderTable } from './buildStrokeOrder';
 import { buildDictionary, defaultReviewFile, writeDictionary } from './dict/build';
 import { editionNames, serializeEdition } from './dict/serialize';
+import { defaultTranslationReviewFile } from './dict/translationReview';
 import { formatProblem } from './dict/words';
 
 const root = join(dirname(__filename), '..');
@@ -31,9 +34,16 @@ const result = buildDictionary(dataDir, { reviewFile: defaultReviewFile });
 if (!result.ok) {
   for (const problem of result.problems.slice(0, 40)) console.error(formatProblem(problem));
   if (result.problems.length > 40) console.error(`… and ${result.problems.length - 40} more`);
-  if (result.review !== undefined && process.argv.includes('--update-review')) {
-    writeFileSync(defaultReviewFile, result.review);
-    console.error(`Wrote ${defaultReviewFile}: check its "unreviewed" lines.`);
+  if (process.argv.includes('--update-review')) {
+    const reviews: [string, string | undefined][] = [
+      [defaultReviewFile, result.review],
+      [defaultTranslationReviewFile, result.translationReview],
+    ];
+    for (const [file, text] of reviews) {
+      if (text === undefined) continue;
+      writeFileSync(file, text);
+      console.error(`Wrote ${file}: check its "unreviewed" lines.`);
+    }
   }
   console.error(`${result.problems.length} problem(s) in ${dataDir}; nothing else written.`);
   process.exit(1);
@@ -46,6 +56,7 @@ for (const edition of editionNames) {
   );
 }
 writeFileSync(defaultReviewFile, result.review);
+writeFileSync(defaultTranslationReviewFile, result.translationReview);
 console.log(result.report.join('\n'));
 console.log(
   `Wrote ${join(outDir, 'EnglishDict.dict')}, the editions' resources, the credits and ${defaultReviewFile}.`,

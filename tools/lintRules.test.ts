@@ -54,6 +54,12 @@ const cases: Case[] = [
     'no-restricted-imports',
   ],
   [
+    'a platform adapter importing the study units',
+    'platform/x/index.ts',
+    "import { loadStudyUnits } from '../../content';",
+    'no-restricted-imports',
+  ],
+  [
     'content importing the bare app folder',
     'content/x.ts',
     "import { AppRoot } from '../app';",

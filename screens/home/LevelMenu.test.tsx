@@ -125,6 +125,36 @@ describe('study-list buttons', () => {
   });
 });
 
+describe('the review button', () => {
+  it.each([
+    [{ due: 12, days: null }, 'Review 12', true],
+    [{ due: 1, days: null }, 'Review 1', true],
+    [{ due: 0, days: 0 }, 'Review later today', false],
+    [{ due: 0, days: 1 }, 'Review tomorrow', false],
+    [{ due: 0, days: 3 }, 'Review in 3 days', false],
+    [{ due: 0, days: null }, 'Review', false],
+  ] as const)('for %j reads "%s", enabled: %s', (review, title, enabled) => {
+    for (const mode of [1, 2] as const) {
+      showMenu(mode, { studyList: [entry] });
+      Model.review = review;
+      screen.rerender(<LevelMenu model={Model} />);
+      const button = screen.getByRole('button', { name: title });
+      expect(button.props.accessibilityState?.disabled).toBe(!enabled);
+      screen.unmount();
+    }
+  });
+
+  it('sends "start_review" while something is due', () => {
+    showMenu(2, { studyList: [entry] });
+    Model.review = { due: 3, days: null };
+    screen.rerender(<LevelMenu model={Model} />);
+    const handleAction = jest.spyOn(Controller, 'handleAction').mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Review 3' }));
+    expect(handleAction).toHaveBeenCalledWith('start_review', 0);
+    handleAction.mockRestore();
+  });
+});
+
 describe('scroll position', () => {
   it('stores the last offset at the end of a drag and of a fling, without a re-draw', async () => {
     const { harness } = showMenu(2);

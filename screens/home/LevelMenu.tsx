@@ -3,8 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ActionName, Controller } from '../../controller';
-import type { ModelState, StudyUnit } from '../../model';
-import { nls, resultsLists } from '../../model';
+import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
+import { editionTitle, fill, isWordsEdition, nls, resultsLists } from '../../model';
 import { TextButton, Touchable } from '../controls';
 import {
   byDevice,
@@ -46,6 +46,14 @@ export function gradeText(grades: readonly (string | null)[], index: number): st
   return grade ? ` ${grade}` : '';
 }
 
+/** The review button's title: what is due, or when the next review is. */
+export function reviewTitle({ due, days }: ReviewSummary): string {
+  if (due > 0) return fill(nls.review_count, due);
+  if (days === null) return nls.review;
+  if (days === 0) return nls.review_later_today;
+  return days === 1 ? nls.review_tomorrow : fill(nls.review_in_days, days);
+}
+
 /**
  * Everything the menu draws from, in one text. The home screen re-draws on
  * every refresh, also while a game lies over it, and the menu with an open
@@ -59,6 +67,7 @@ export function menuSignature(model: ModelState): string {
     model.mode,
     grades.currentLevel,
     grades.studyList?.length === 0,
+    model.review,
     ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
@@ -108,10 +117,15 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           role="heading"
           aria-level={1}
         >
-          {model.mode === 1 ? nls.varnick_words : nls.varnick_phrases}
+          {editionTitle(model.mode)}
         </Text>
       </View>
-      <StudyListRow mode={model.mode} indent={indent} empty={studyListEmpty} />
+      <StudyListRow
+        mode={model.mode}
+        indent={indent}
+        empty={studyListEmpty}
+        review={model.review}
+      />
     </>
   );
 
@@ -143,17 +157,20 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
 });
 
 /**
- * The way into the review list and, in the words edition, the flashcards:
- * both wait for a first entry in the list.
+ * The way into the review list, the spaced review and, in the words edition,
+ * the flashcards: the list's two wait for a first entry in the list, the
+ * review for something due.
  */
 const StudyListRow = memo(function StudyListRow({
   mode,
   indent,
   empty,
+  review,
 }: {
   mode: ModelState['mode'];
   indent: number;
   empty: boolean;
+  review: ReviewSummary;
 }) {
   return (
     <View style={[styles.studyListRow, { marginLeft: indent }]}>
@@ -164,7 +181,7 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {mode === 1 && (
+      {isWordsEdition(mode) && (
         <>
           <Text style={styles.gap}> </Text>
           <TextButton
@@ -176,6 +193,14 @@ const StudyListRow = memo(function StudyListRow({
           />
         </>
       )}
+      <Text style={styles.gap}> </Text>
+      <TextButton
+        title={reviewTitle(review)}
+        onPress={() => send('start_review')}
+        textStyle={styles.studyListButton}
+        buttonStyle={styles.studyListFrame}
+        disabled={review.due === 0}
+      />
     </View>
   );
 });
@@ -227,7 +252,7 @@ const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlock
       </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
-          {model.mode === 1 ? (
+          {isWordsEdition(model.mode) ? (
             <WordsUnitRow model={model} unit={unit} />
           ) : (
             <PhrasesUnitRow model={model} unit={unit} />
@@ -294,8 +319,9 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   column: { width: '100%', maxWidth: widestContent, alignSelf: 'center' },
   title: { ...fonts.titleFont },
-  // Where the two buttons do not fit side by side, the second goes under the
-  // first, a finger's height apart.
+  // A narrow phone puts the review on a line of its own; where even two
+  // buttons do not fit side by side, the second goes under the first, a
+  // finger's height apart.
   studyListRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

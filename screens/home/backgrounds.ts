@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Edition } from '../../model';
+import { isWordsEdition } from '../../model';
 import { byDevice, isLandscape } from '../look';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro turns required images into asset sources. */
@@ -20,7 +21,7 @@ const phrases = {
 
 /** The home screen's background, by edition, orientation and device class. */
 export function homeBackground(mode: Edition): ImageSourcePropType {
-  const set = mode === 1 ? words : phrases;
+  const set = isWordsEdition(mode) ? words : phrases;
   if (isLandscape()) return set.landscape;
   return byDevice(set.phone, set.tablet);
 }

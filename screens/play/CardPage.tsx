@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fill, Model, nls } from '../../model';
+import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sideBySide, sizeScale, Text, zoomedIn } from '../look';
 import { ActionRow, twoButtonRow } from './playRows';
@@ -19,9 +19,15 @@ function unbroken(text: string): string {
 export function CardPage() {
   const entry = Model.matchEntry;
   const revealed = Model.cardReveal;
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const chineseStyle = [styles.chinese, wordsEdition ? styles.wordsChinese : styles.phrasesChinese];
-  const lastCard = Model.play + 1 === Model.cards.length;
+  const reviewDeck = Model.cardDeck === 'review';
+  // The review goes on after its last card, so that card is graded too.
+  const lastCard = Model.play + 1 === Model.cards.length && !reviewDeck;
+  const left = unbroken(fill(nls.x_left, cardsLeft()));
+  const header = reviewDeck
+    ? `${nls.review}    ${left}`
+    : `${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${left}`;
   const buttonWidth = { minWidth: byDevice(120, 135) };
   // A phone held sideways puts the buttons beside a shorter card; a browser
   // zoomed in gives the card more of its width.
@@ -32,7 +38,7 @@ export function CardPage() {
       <View style={[styles.cardArea, side && styles.sideCardArea, zoomed && styles.zoomedCardArea]}>
         <View style={[styles.card, side && styles.shortCard]}>
           <Text style={styles.header} role="heading" aria-level={1}>
-            {`${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${unbroken(fill(nls.x_left, cardsLeft()))}`}
+            {header}
           </Text>
           <View style={[styles.chineseArea, side && styles.shortChineseArea]}>
             {revealed ? (

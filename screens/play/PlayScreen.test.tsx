@@ -312,6 +312,17 @@ describe('the card page', () => {
     expect(screen.getByText(`Level 2.3    Flashcards    ${left}`)).toBeOnTheScreen();
   });
 
+  it.each([1, 2] as const)(
+    'in edition %i heads the review "Review" with the cards left, and grades its last card too',
+    (mode) => {
+      show(cards(3, { mode, play: 2, cardDeck: 'review' }));
+      expect(screen.getByText('Review    1\u00a0Left')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Later' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: mode === 1 ? 'New Deck' : 'Again' })).toBeNull();
+    },
+  );
+
   it.each([
     [1, 10, 0, 'New Deck'],
     [1, 10, 9, 'New Deck'],

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 import {
   type Edition,
   type Exercise,
+  isWordsEdition,
   Model,
   nls,
   pageKey,
@@ -33,7 +34,7 @@ type TopBarButton = 'audio' | 'add_card' | 'share_app';
 type PlayPage = { buttons: TopBarButton[]; content: () => ReactNode };
 
 const exerciseContent: Record<Exercise, (mode: Edition) => ReactNode> = {
-  game: (mode) => (mode === 1 ? <WordGamePage /> : <PhraseGamePage />),
+  game: (mode) => (isWordsEdition(mode) ? <WordGamePage /> : <PhraseGamePage />),
   quiz: () => <QuizPage />,
   cards: () => <CardPage />,
 };

@@ -73,6 +73,11 @@ describe('the rows', () => {
         '50',
         '100',
         'No Limit',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -90,6 +95,11 @@ describe('the rows', () => {
         ' Voice Options',
         'Study Deck Shuffle',
         'Quiz Shuffle',
+        'New Cards a Day',
+        '5',
+        '10',
+        '20',
+        '50',
         '  Companion App',
         '  Share with Friends',
         '  Send Feedback',
@@ -161,6 +171,16 @@ describe('the switches', () => {
   );
 });
 
+/**
+ * A deck-size button: the first of its title, since the new-card counts
+ * below repeat some of the titles (their names carry their heading).
+ */
+const deckSizeButton = (name: string) => {
+  const [first] = screen.getAllByRole('button', { name });
+  if (!first) throw new Error(`no button "${name}"`);
+  return first;
+};
+
 describe('the deck sizes', () => {
   const buttons = [
     ['10', 10],
@@ -172,7 +192,7 @@ describe('the deck sizes', () => {
 
   const framed = () =>
     buttons
-      .map(([name]) => screen.getByRole('button', { name }))
+      .map(([name]) => deckSizeButton(name))
       .filter((button) => button.props.accessibilityState?.selected)
       .map((button) => button.props.accessibilityLabel);
 
@@ -185,7 +205,7 @@ describe('the deck sizes', () => {
     showSettings(1, { flashSize });
     expect(framed()).toEqual(expected);
     for (const name of expected) {
-      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      const style = StyleSheet.flatten(deckSizeButton(name).props.style);
       expect(style).toMatchObject({ borderWidth: 1, borderColor: palette.selectedBorder });
       expect(style.borderRadius).toBeGreaterThanOrEqual(50);
     }
@@ -193,13 +213,29 @@ describe('the deck sizes', () => {
 
   it.each(buttons)('"%s" sends "card_limit" with %i', (name, size) => {
     showSettings(1);
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(deckSizeButton(name));
     expect(sent).toEqual([['card_limit', size]]);
   });
 
   it('are not offered in the phrases edition', () => {
     showSettings(2);
     expect(screen.queryByRole('button', { name: 'No Limit' })).toBeNull();
+  });
+});
+
+describe('the new cards a day', () => {
+  it.each([1, 2] as const)('in edition %i frame the chosen count and send each', (mode) => {
+    showSettings(mode, { newCardsPerDay: 20 });
+    const chosen = [5, 10, 20, 50].filter(
+      (count) =>
+        screen.getByRole('button', { name: `New Cards a Day ${count}` }).props.accessibilityState
+          ?.selected,
+    );
+    expect(chosen).toEqual([20]);
+    for (const count of [5, 10, 20, 50]) {
+      fireEvent.press(screen.getByRole('button', { name: `New Cards a Day ${count}` }));
+    }
+    expect(sent).toEqual([5, 10, 20, 50].map((count) => ['new_card_limit', count]));
   });
 });
 
@@ -252,7 +288,7 @@ describe('with the controller', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     });
-    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
+    expect(deckSizeButton('10')).toBeSelected();
     expect(screen.getByRole('button', { name: 'No Limit' })).not.toBeSelected();
     expect(checked('Quiz Shuffle')).toBe(true);
   });

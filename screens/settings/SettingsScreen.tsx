@@ -1,7 +1,15 @@
 import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from 'react-native';
 
 import type { ActionName } from '../../controller/actions';
-import { deckSizes, Model, nls, NO_DECK_LIMIT, type Settings } from '../../model';
+import {
+  deckSizes,
+  isWordsEdition,
+  Model,
+  newCardAllowances,
+  nls,
+  NO_DECK_LIMIT,
+  type Settings,
+} from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
   GlyphButton,
@@ -17,13 +25,11 @@ import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look
 
 type Toggle = 'definition' | 'pinyin' | 'audio' | 'autoplay' | 'shuffleStudy' | 'shuffleQuiz';
 
-/** The deck sizes on offer; the last one stands for no limit at all. */
-
 /** The learner's settings, the voice list and the ways out of the app. */
 export function SettingsScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
-  const wordsEdition = Model.mode === 1;
+  const wordsEdition = isWordsEdition(Model.mode);
   const settings = Model.settings;
 
   const topBar = (
@@ -87,7 +93,11 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             action="shuffle_quiz"
             settings={settings}
           />
-          {wordsEdition && <DeckSizeRows flashSize={settings.flashSize} />}
+          {choiceRows
+            .filter((row) => row.editions.includes(Model.mode))
+            .map((row) => (
+              <ChoiceRows key={row.action} row={row} chosen={settings[row.field]} />
+            ))}
           {linkRows.map(({ label, glyph, action }) => (
             <LinkRow
               key={action}
@@ -160,20 +170,56 @@ function LinkRow({ title, label, glyph, action }: LinkRowProps) {
   );
 }
 
-function DeckSizeRows({ flashSize }: { flashSize: number }) {
+type ChoiceRow = {
+  label: string;
+  field: 'flashSize' | 'newCardsPerDay';
+  action: ActionName;
+  values: readonly number[];
+  editions: readonly number[];
+  /** The buttons' names carry the heading, so that "10" of one row is not taken for another's. */
+  namedByHeading: boolean;
+};
+
+/**
+ * The settings chosen among a few counts: a heading on its own line, then a
+ * button per count, the chosen one framed.
+ */
+const choiceRows: readonly ChoiceRow[] = [
+  {
+    label: nls.flashcard_deck,
+    field: 'flashSize',
+    action: 'card_limit',
+    values: deckSizes,
+    editions: [1],
+    namedByHeading: false,
+  },
+  {
+    label: nls.new_cards_a_day,
+    field: 'newCardsPerDay',
+    action: 'new_card_limit',
+    values: newCardAllowances,
+    editions: [1, 2],
+    namedByHeading: true,
+  },
+];
+
+function ChoiceRows({ row, chosen }: { row: ChoiceRow; chosen: number }) {
+  // The largest deck size stands for no limit at all.
+  const title = (value: number) => (value === NO_DECK_LIMIT ? nls.no_limit : String(value));
   return (
     <>
       <View style={styles.row}>
-        <Text style={styles.label}>{nls.flashcard_deck}</Text>
+        <Text style={styles.label}>{row.label}</Text>
       </View>
       <View style={styles.deckSizes}>
-        {deckSizes.map((size) => (
+        {row.values.map((value) => (
           <TextButton
-            key={size}
-            title={size === NO_DECK_LIMIT ? nls.no_limit : String(size)}
-            buttonStyle={size === flashSize ? styles.chosenDeckSize : styles.deckSize}
-            pressed={size === flashSize}
-            onPress={() => sendAction('card_limit', size)}
+            key={value}
+            title={title(value)}
+            accessibilityLabel={row.namedByHeading ? `${row.label} ${title(value)}` : undefined}
+            buttonStyle={value === chosen ? styles.chosenDeckSize : styles.deckSize}
+            pressed={value === chosen}
+            onPress={() => sendAction(row.action, value)}
           />
         ))}
       </View>

@@ -39,10 +39,15 @@ function fetchedBefore(page, until) {
  * page was drawn (undefined when the menu came first) and "ready" the level
  * menu. options: withHeap, and phonePage's network and voices.
  */
-export async function startupRun(browser, url, which, { withHeap = false, ...options } = {}) {
+export async function startupRun(
+  browser,
+  url,
+  which,
+  { withHeap = false, initScripts = [], ...options } = {},
+) {
   const marks = readyMarks[which];
   const { context, page, cdp } = await phonePage(browser, {
-    initScripts: [readyWatcher(marks)],
+    initScripts: [readyWatcher(marks), ...initScripts],
     ...options,
   });
   try {

@@ -18,8 +18,18 @@ export type Correction = {
 
 export const correctionsFile = join(__dirname, 'corrections.json');
 
-export const readCorrections = (path = correctionsFile): Correction[] =>
-  JSON.parse(readFileSync(path, 'utf8')) as Correction[];
+/**
+ * Every table of corrections, applied in this order: a later table may mend
+ * what an earlier one left (its old value is then the earlier one's new).
+ */
+export const correctionFiles = [
+  correctionsFile,
+  join(__dirname, 'spellingCorrections.json'),
+  join(__dirname, 'readingCorrections.json'),
+];
+
+export const readCorrections = (paths = correctionFiles): Correction[] =>
+  paths.flatMap((path) => JSON.parse(readFileSync(path, 'utf8')) as Correction[]);
 
 const fieldIndex = { pinyin: 1, english: 2 } as const;
 

@@ -56,6 +56,15 @@ describe('choosing sentences', () => {
     expect(chosen.has(chinese)).toBe(false);
   });
 
+  it('measures a corrected sentence as corrected and remembers the corpus text', () => {
+    const mended = eligibleSentences(text, lexicon, new Map([['是意思吗？', '你是朋友？'], ['我是你朋友。', '我觉得你好。']]));
+    const byChinese = new Map(mended.map((c) => [c.chinese, c]));
+    // Cut into HSK words only once corrected; a correction may also move a sentence's level.
+    expect(byChinese.get('你是朋友？')).toMatchObject({ source: '是意思吗？', level: 1, english: 'What does it mean?' });
+    expect(byChinese.get('我觉得你好。')).toMatchObject({ source: '我是你朋友。', level: 2 });
+    expect(byChinese.has('我是你朋友。')).toBe(false);
+  });
+
   it('allows 30 characters outside levels 2 to 4', () => {
     expect(chosen.get(`${'我是你朋友，'.repeat(4)}你好。`)?.level).toBe(1);
   });

@@ -31,6 +31,8 @@ export const isOneEnglishSentence = (text: string): boolean =>
 
 export type Candidate = {
   chinese: string;
+  /** The Chinese as the corpus writes it, before a reviewed correction. */
+  source: string;
   english: string;
   attribution: string;
   level: number;
@@ -43,26 +45,32 @@ export type Candidate = {
 
 /**
  * Every usable sentence, one per Chinese text, with its level: the highest
- * level among its words. Of several English sides the shortest wins.
+ * level among its words. Of several English sides the shortest wins. A
+ * sentence with a reviewed correction (mend: the corpus's text to the right
+ * one) is measured, cut and read as corrected.
  */
-export function eligibleSentences(text: string, lexicon: Lexicon): Candidate[] {
+export function eligibleSentences(text: string, lexicon: Lexicon, mend: ReadonlyMap<string, string> = new Map()): Candidate[] {
   const byChinese = new Map<string, Candidate>();
   const pairs = new Map<string, number>();
   const rows = text.split(/\r?\n/).map((raw) => raw.replace(/\uFEFF/g, '').split('\t'));
+  const read = (raw: string) => {
+    const source = normaliseChinese(raw);
+    return { source, chinese: mend.get(source) ?? source };
+  };
   for (const [, chineseRaw] of rows) {
     if (chineseRaw === undefined) continue;
-    const chinese = normaliseChinese(chineseRaw);
+    const { chinese } = read(chineseRaw);
     pairs.set(chinese, (pairs.get(chinese) ?? 0) + 1);
   }
   rows.forEach(([englishRaw, chineseRaw, attributionRaw], index) => {
     if (chineseRaw === undefined) return;
-    const chinese = normaliseChinese(chineseRaw);
+    const { source, chinese } = read(chineseRaw);
     const english = (englishRaw ?? '').trim();
     const attribution = (attributionRaw ?? '').trim();
     const known = byChinese.get(chinese);
     if (!isOneEnglishSentence(english) || attribution === '') return;
     if (known) {
-      if (english.length < known.english.length) Object.assign(known, { english, attribution });
+      if (english.length < known.english.length) Object.assign(known, { english, attribution, source });
       return;
     }
     if (!/[。？！]$/.test(chinese)) return;
@@ -73,7 +81,7 @@ export function eligibleSentences(text: string, lexicon: Lexicon): Candidate[] {
       ...segments.filter((part) => !part.punctuation).map((part) => lexicon.get(part.text)?.level ?? 0),
     );
     if (level === 0 || chinese.length > phraseLimit(level)) return;
-    byChinese.set(chinese, { chinese, english, attribution, level, segments, pairs: pairs.get(chinese) ?? 1, line: index + 1 });
+    byChinese.set(chinese, { chinese, source, english, attribution, level, segments, pairs: pairs.get(chinese) ?? 1, line: index + 1 });
   });
   return [...byChinese.values()];
 }
@@ -83,7 +91,7 @@ export const studyOrder = (a: Candidate, b: Candidate): number =>
   a.chinese.length - b.chinese.length || b.pairs - a.pairs || a.line - b.line;
 
 export type PhraseChoice = {
-  levels: { level: number; phrases: DictItem[]; attributions: string[] }[];
+  levels: { level: number; phrases: DictItem[]; attributions: string[]; sources: { sentence: string; translation: string }[] }[];
   eligible: number[];
   disagreements: Disagreement[];
   occurrences: Occurrence[];
@@ -94,9 +102,13 @@ export type PhraseChoice = {
  * Chooses each level's phrases and reads them. The level of a sentence comes
  * from the cut into HSK words; its pinyin from the reading sources.
  */
-export function choosePhrases(text: string, sources: ReadingSources): PhraseChoice {
+export function choosePhrases(
+  text: string,
+  sources: ReadingSources,
+  mend: ReadonlyMap<string, string> = new Map(),
+): PhraseChoice {
   const { lexicon } = sources;
-  const candidates = eligibleSentences(text, lexicon);
+  const candidates = eligibleSentences(text, lexicon, mend);
   const disagreements: Disagreement[] = [];
   const occurrences: Occurrence[] = [];
   const problems: Problem[] = [];
@@ -122,6 +134,7 @@ export function choosePhrases(text: string, sources: ReadingSources): PhraseChoi
         return [candidate.chinese, read.pinyin, candidate.english];
       }),
       attributions: chosen.map((candidate) => candidate.attribution),
+      sources: chosen.map((candidate) => ({ sentence: candidate.source, translation: candidate.english })),
     };
   });
   return { levels, eligible, disagreements, occurrences, problems };

@@ -12,7 +12,14 @@ const lexicon = makeLexicon([
       ...'我wǒ 你nǐ 他tā 她tā 们men 我们wǒmen 而ér 为wèi 在zài 本人běnrén 要yào 这zhè 干gàn 好hǎo 是shì 了le 的de 很hěn 想xiǎng 去qù 走zǒu 做zuò 看kàn 三sān 猫māo 有yǒu 吗ma 钱qián 说shuō 睡觉shuìjiào 医院yīyuàn 朋友péngyou 十shí 到dào 高gāo 把bǎ 手shǒu 戴dài 慢màn 谁shéi'
         .split(' ')
         .map((entry) => word(entry.replace(/[a-zāáǎàēéěèīíǐìōóǒòūúǔùü]+$/u, ''), entry.replace(/^\p{Script=Han}+/u, ''))),
-      word('尽力', 'jìn lì'),
+      word('尽力', 'jìnlì'),
+      word('人生', 'rénshēng'),
+      word('平等', 'píngděng'),
+      word('来', 'lái'),
+      word('打电话', 'dǎ diànhuà'),
+      ...'大dà 鱼yú 吃chī 小xiǎo 打dǎ 电话diànhuà 门mén 开kāi'
+        .split(' ')
+        .map((entry) => word(entry.replace(/[a-zāáǎàēéěèīíǐìōóǒòūúǔùü]+$/u, ''), entry.replace(/^\p{Script=Han}+/u, ''))),
       word('亚洲', 'Yàzhōu'),
       word('得', 'de'),
       word('地', 'dì, de'),
@@ -58,12 +65,30 @@ describe('reading a sentence', () => {
     ['他戴着手套。', 'Tā dài zhe shǒutào.'],
     ['她是谁？', 'Tā shì shéi?'],
     ['每个人都好。', 'Měi ge rén dōu hǎo.'],
-    ['我们尽力而为。', 'Wǒmen jìn lì ér wéi.'],
+    ['我们尽力而为。', 'Wǒmen jìnlì ér wéi.'],
     ['日本在亚洲。', 'Rìběn zài Yàzhōu.'],
     ['他是日本人吗？', 'Tā shì Rìběnrén ma?'],
     ['你要这钱干嘛？', 'Nǐ yào zhè qián gànmá?'],
   ])('%s reads %j', (sentence, expected) => {
     expect(readSentence(sentence, sources()).pinyin).toBe(expected);
+  });
+
+  it.each([
+    ['words that part a word of the readings', '人人生来平等。', 'Rénrén shēnglái píngděng.'],
+    ['a saying as its words', '大鱼吃小鱼。', 'Dà yú chī xiǎo yú.'],
+    ['an entry the lists write as two words', '他打电话。', 'Tā dǎ diànhuà.'],
+  ])('groups the pinyin by the words of the sentence: %s', (_case, sentence, expected) => {
+    expect(readSentence(sentence, sources()).pinyin).toBe(expected);
+  });
+
+  it('groups by the reviewed words where the cut gets them wrong, keeping the readings', () => {
+    const sentence = '不要把门开着。';
+    const grouping = new Map([[sentence, ['不', '要', '把', '门', '开', '着', '。']]]);
+    const cut = readSentence(sentence, sources());
+    const read = readSentence(sentence, { ...sources(), grouping });
+    expect(cut.pinyin).toBe('Bù yào bǎmén kāi zhe.');
+    expect(read.pinyin).toBe('Bù yào bǎ mén kāi zhe.');
+    expect(read.occurrences).toEqual(cut.occurrences);
   });
 
   it('writes punctuation in ASCII, opening quotes glued to the next word', () => {

@@ -1,8 +1,10 @@
+import type { Grouping } from './grouping';
 import {
   addedWords,
   characterReadings,
   contextualReadings,
   cutSentence,
+  type CutWeights,
   splitSyllables,
   type WordData,
 } from './readings';
@@ -27,7 +29,22 @@ export type Occurrence = {
 export type HandReadings = Map<string, { reading: string; reason: string }>;
 export const occurrenceKey = (sentence: string, position: number): string => `${sentence}\t${position}`;
 
-export type ReadingSources = { lexicon: Lexicon; data: WordData; hand: HandReadings };
+export type ReadingSources = {
+  lexicon: Lexicon;
+  data: WordData;
+  hand: HandReadings;
+  /** The words of the sentences that the grouping cut gets wrong, by sentence. */
+  grouping?: Grouping;
+};
+
+/**
+ * The cut that parts the pinyin into written words: every word by its
+ * frequency (an HSK word weighs ten times what the data says), each word at
+ * a fixed cost, none longer than four characters. The cut for the readings
+ * leans on the HSK words far more, which is right for choosing a reading
+ * but writes 人 rénshēng lái for 人人生来.
+ */
+export const groupingWeights: CutWeights = { weight: 10, longest: 4, perWord: 10 };
 
 /** A single character's reading that none of the word lists' readings of it matches. */
 export type Disagreement = { sentence: string; word: string; contextual: string; listed: string };
@@ -54,6 +71,9 @@ function wordReading(
   const listed = sources.lexicon.get(word)?.pinyin;
   if (word.length > 1) {
     if (listed && !listed.includes(',')) return { reading: listed, reason: `word ${word} (HSK list)` };
+    // A word of two readings (地方 dìfang "place", dìfāng "local") lists its common one first.
+    const first = listed?.split(',')[0];
+    if (first) return { reading: first, reason: `word ${word} (HSK list, first reading)` };
     const known = sources.data.get(word);
     if (known) {
       const source = word in addedWords ? 'added to the word data' : 'pinyin-pro data';
@@ -96,6 +116,7 @@ export function readSentence(sentence: string, sources: ReadingSources): Sentenc
   const occurrences: Occurrence[] = [];
   const syllables: (string | undefined)[] = [];
   const alone: boolean[] = [];
+  const readAt = new Map<number, { end: number; reading: string }>();
   let text = '';
   let glued = true; // nothing yet, or just after an opening mark
   let at = 0;
@@ -122,6 +143,7 @@ export function readSentence(sentence: string, sources: ReadingSources): Sentenc
         }
       }
       text += (glued ? '' : ' ') + reading;
+      readAt.set(at, { end: at + part.length, reading });
       glued = false;
     }
     if (punctuation || !/\p{Script=Han}/u.test(part)) {
@@ -132,7 +154,57 @@ export function readSentence(sentence: string, sources: ReadingSources): Sentenc
     }
     at += part.length;
   });
-  return { pinyin: text.replace(/\p{L}/u, (letter) => letter.toUpperCase()), occurrences, syllables, alone };
+  const groups = sources.grouping?.get(sentence) ?? cutSentence(sentence, sources.lexicon, sources.data, groupingWeights).map((cut) => cut.text);
+  const written = writeWords(groups, readAt, syllables) ?? text;
+  return { pinyin: written.replace(/\p{L}/u, (letter) => letter.toUpperCase()), occurrences, syllables, alone };
+}
+
+/**
+ * The sentence's pinyin written word by word, punctuation placed as in the
+ * readings' text. A word made of whole words of the readings' cut joins
+ * their readings (an HSK entry that the lists write as two words, 打电话 dǎ
+ * diànhuà, keeps its space); a word that parts one of them takes its
+ * characters' syllables. Undefined when such a syllable is unknown: the text
+ * of the readings' cut then stands.
+ */
+function writeWords(
+  groups: string[],
+  readAt: Map<number, { end: number; reading: string }>,
+  syllables: (string | undefined)[],
+): string | undefined {
+  let text = '';
+  let glued = true;
+  let at = 0;
+  for (const part of groups) {
+    const mark = phrasePunctuation[part];
+    if (mark) {
+      text += (mark.opens && !glued ? ' ' : '') + mark.ascii;
+      glued = mark.opens;
+    } else if (!/\p{Script=Han}/u.test(part)) {
+      text += (glued ? '' : ' ') + part;
+      glued = false;
+    } else {
+      const end = at + part.length;
+      const readings: string[] = [];
+      let from = at;
+      for (let cut = readAt.get(from); cut && cut.end <= end; cut = readAt.get(from)) {
+        readings.push(cut.reading);
+        from = cut.end;
+      }
+      let word: string;
+      if (from === end) {
+        word = joinSyllables(readings);
+      } else {
+        const own = syllables.slice(at, end);
+        if (own.some((syllable) => syllable === undefined)) return undefined;
+        word = joinSyllables(own as string[]);
+      }
+      text += (glued ? '' : ' ') + word;
+      glued = false;
+    }
+    at += part.length;
+  }
+  return text;
 }
 
 /**

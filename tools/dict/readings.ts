@@ -102,17 +102,28 @@ const startsWithCountedMeasure = (sentence: string, start: number, word: string)
   measureWords.has(word[0] ?? '') && countingWords.has(sentence[start - 1] ?? '');
 
 /**
+ * How much more an HSK word weighs than the data says, the longest word
+ * taken, and what each word of the cut costs besides its frequency.
+ */
+export type CutWeights = { weight?: number; longest?: number; perWord?: number };
+
+/**
  * Cuts a sentence into the words most likely meant: the cut whose words'
  * frequencies multiply to the most (a unigram model over the HSK lists and
  * the word data), so 戴着手套 cuts 戴 | 着 | 手套 and not 戴 | 着手 | 套.
  * Punctuation and anything not Han stand as cuts of their own.
  */
-export function cutSentence(sentence: string, lexicon: Lexicon, data: WordData): Cut[] {
+export function cutSentence(
+  sentence: string,
+  lexicon: Lexicon,
+  data: WordData,
+  { weight = listedWeight, longest = longestCut, perWord = 0 }: CutWeights = {},
+): Cut[] {
   const n = sentence.length;
   const best: { score: number; from: number }[] = [{ score: 0, from: -1 }];
   for (let end = 1; end <= n; end += 1) {
     let choice = { score: -Infinity, from: end - 1 };
-    for (let start = Math.max(0, end - longestCut); start < end; start += 1) {
+    for (let start = Math.max(0, end - longest); start < end; start += 1) {
       const word = sentence.slice(start, end);
       const before = best[start]?.score ?? -Infinity;
       let frequency: number | undefined;
@@ -120,10 +131,10 @@ export function cutSentence(sentence: string, lexicon: Lexicon, data: WordData):
         frequency = data.get(word)?.frequency ?? (lexicon.has(word) ? listedCharacterFrequency : unknownFrequency);
       } else if (hanOnly.test(word) && !isNegatedWord(word, lexicon) && !startsWithCountedMeasure(sentence, start, word)) {
         const known = data.get(word)?.frequency;
-        frequency = lexicon.has(word) ? (known ?? listedWordFrequency) * listedWeight : known;
+        frequency = lexicon.has(word) ? (known ?? listedWordFrequency) * weight : known;
       }
       if (frequency === undefined) continue;
-      const score = before + Math.log(frequency);
+      const score = before + Math.log(frequency) - perWord;
       if (score > choice.score) choice = { score, from: start };
     }
     best.push(choice);

@@ -1,5 +1,6 @@
 import { isNonWord } from '../../../content';
 import {
+  isWordsEdition,
   Model,
   OPTION_COUNT,
   type PageName,
@@ -143,7 +144,7 @@ function exerciseFaults(): string[] {
     }
   }
   if (gamePages.includes(page)) {
-    faults.push(...(Model.mode === 1 ? wordGameFaults() : phraseGameFaults()));
+    faults.push(...(isWordsEdition(Model.mode) ? wordGameFaults() : phraseGameFaults()));
   }
   if (quizPages.includes(page)) faults.push(...quizFaults());
   if (page === 'cards') {
@@ -152,6 +153,40 @@ function exerciseFaults(): string[] {
     }
     if (Model.matchEntry !== Model.cards[Model.play]) faults.push('the card on show is elsewhere');
   }
+  return faults;
+}
+
+type ReviewSeen = { due: number; reps: number; lapses: number };
+type ReviewSnapshot = { reviews: Map<string, ReviewSeen>; hiddenCard: boolean };
+
+/** What the last check saw of the schedules, to judge the step since by it. */
+const lastSeen = new WeakMap<World, ReviewSnapshot>();
+
+/**
+ * Every schedule's dates are instants in order; a grade made on the card
+ * page needs the answer side shown before it; remembering never brings an
+ * entry due sooner than it was.
+ */
+function reviewFaults(world: World): string[] {
+  const faults: string[] = [];
+  const before = lastSeen.get(world);
+  const reviews = new Map<string, ReviewSeen>();
+  for (const entry of Model.grades.studyList) {
+    const review = entry.review;
+    if (!review) continue;
+    const { due, last, first, reps, lapses } = review;
+    if (![due, last, first].every(Number.isFinite))
+      faults.push(`"${entry.c}" has a date that is no instant`);
+    if (!(first <= last && last <= due)) faults.push(`"${entry.c}" is due before its last review`);
+    reviews.set(entry.c, { due, reps, lapses });
+    const earlier = before?.reviews.get(entry.c);
+    const graded = reps > (earlier?.reps ?? 0);
+    if (graded && before?.hiddenCard) faults.push(`"${entry.c}" graded with its answer hidden`);
+    if (graded && earlier && lapses === earlier.lapses && due < earlier.due) {
+      faults.push(`"${entry.c}" remembered but due sooner`);
+    }
+  }
+  lastSeen.set(world, { reviews, hiddenCard: Model.page === 'cards' && !Model.cardReveal });
   return faults;
 }
 
@@ -178,6 +213,7 @@ export function invariantFaults(world: World): string[] {
     ...studyListFaults(),
     ...resultFaults(),
     ...exerciseFaults(),
+    ...reviewFaults(world),
     ...stackFaults(world),
   ];
 }

@@ -4,6 +4,11 @@ import { listedGrades, voices, type World } from './world';
 
 type Saved = { settings?: string; grades?: string };
 
+// A game or quiz left by the system back keeps its place, and saves the progress for it.
+const keptPages: readonly string[] = pagesWhere(
+  (page) => page.exercise === 'game' || page.exercise === 'quiz',
+);
+
 // Leaving the settings saves only them; the result saved its progress on arrival.
 const levelTwoPages: readonly string[] = pagesWhere(
   (page, name) => page.level === 2 && name !== 'settings' && name !== 'result',
@@ -32,6 +37,19 @@ export function savePointModel(listed = 0): Observer & { saved: Saved } {
         }
       } else if ((event === 'did_go_back' || event === 'system_back') && leftSettings) {
         take('settings');
+      } else if (event === 'did_go_back' || event === 'system_back') {
+        // A run started clears the kept place; one is there now only if leaving kept it.
+        if (keptPages.includes(before) && Model.grades.resume) take('grades');
+      }
+      // A review that runs out of due cards goes back to the menu and saves its grades.
+      const reviewEnded = event === 'next_card' || event === 'repeat';
+      if (
+        reviewEnded &&
+        before === 'cards' &&
+        Model.page === 'start' &&
+        Model.cardDeck === 'review'
+      ) {
+        take('grades');
       }
       if (before !== 'result' && Model.page === 'result') take('grades');
     },

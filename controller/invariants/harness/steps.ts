@@ -1,5 +1,12 @@
 import { isNonWord } from '../../../content';
-import { deckSizes, LEVEL_COUNT, Model, pagesWhere, pageTable } from '../../../model';
+import {
+  deckSizes,
+  isWordsEdition,
+  LEVEL_COUNT,
+  Model,
+  pagesWhere,
+  pageTable,
+} from '../../../model';
 import { type ActionName, navigator } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
 import { settle } from '../../testing';
@@ -52,10 +59,9 @@ function positions(name: string): number {
 export function rightTile(): number {
   const asked = Model.matchEntry.c;
   if (Model.page === 'quiz') return Model.guesses.findIndex((option) => option.c === asked);
-  const open =
-    Model.mode === 1
-      ? Model.guessEntry.indexOf('?')
-      : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
+  const open = isWordsEdition(Model.mode)
+    ? Model.guessEntry.indexOf('?')
+    : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
   const wanted = asked[open];
   return Model.guesses.findIndex((tile) => tile.c === wanted && tile.state === 'available');
 }
