@@ -95,7 +95,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   const indent = zoomed ? 0 : byDevice(10, isLandscape() ? 150 : 100);
   const studyListEmpty = model.grades.studyList?.length === 0;
   // A wide window centres the menu; a browser zoomed in keeps less margin.
-  const column = [styles.column, { paddingLeft: zoomed ? 10 : 30 }];
+  const column = [styles.column, { paddingLeft: zoomed ? 10 : 30, maxWidth: widestContent() }];
   // In a short window (a phone held sideways, a zoomed browser) the title and
   // the review-list row scroll away with the levels instead of keeping half
   // the window.
@@ -317,7 +317,7 @@ function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit })
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  column: { width: '100%', maxWidth: widestContent, alignSelf: 'center' },
+  column: { width: '100%', alignSelf: 'center' },
   title: { ...fonts.titleFont },
   // A narrow phone puts the review on a line of its own; where even two
   // buttons do not fit side by side, the second goes under the first, a

@@ -97,5 +97,11 @@ export function sideBySide(): boolean {
   return isLandscape() && device.windowSize.height < 500;
 }
 
-/** The widest the menu and the review list grow; a wider window centres them. */
-export const widestContent = 1024;
+/**
+ * The widest the menu and the review list grow in a browser window (the
+ * width the tablet layout was drawn for); a wider window, a desktop's,
+ * centres them. A tablet's own screen keeps the layout as drawn.
+ */
+export function widestContent(): number | undefined {
+  return followsWindow ? 1024 : undefined;
+}

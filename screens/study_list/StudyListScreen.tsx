@@ -140,7 +140,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         renderItem={layout === 'words' ? renderWords : renderPhrases}
         extraData={narrow}
         // A wide window centres the rows.
-        contentContainerStyle={styles.rows}
+        contentContainerStyle={[styles.rows, { maxWidth: widestContent() }]}
         // Rows wrap to different heights, so the list cannot be told their
         // layout; small batches in a narrow window keep each piece of work
         // short while a long list is flung through.
@@ -154,7 +154,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
-  rows: { width: '100%', maxWidth: widestContent, alignSelf: 'center' },
+  rows: { width: '100%', alignSelf: 'center' },
   count: { ...fonts.regularFont, fontSize: sizeScale.p16 },
   // As tall as the glyph buttons beside it, its text in the bar's middle.
   countFrame: { minHeight: 44 },
