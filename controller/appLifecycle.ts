@@ -3,6 +3,7 @@ import { log } from './core';
 import { keepPlace } from './resume';
 import { updateReviewSummary } from './review';
 import { saveGrades } from './savedState';
+import { retrySpeechSetUp } from './speech';
 
 let unsubscribe: (() => void) | undefined;
 
@@ -24,8 +25,13 @@ export async function appLeftScreen(): Promise<void> {
   if (keepPlace()) await saveGrades();
 }
 
-/** The app is on the screen again. */
+/**
+ * The app is on the screen again. Speech that found no voice is set up once
+ * more, since the learner may have installed an engine or voice data from
+ * the app's own offer, or an engine that was slow at the start has woken.
+ */
 export async function appCameBack(): Promise<void> {
   // A night away brings reviews due.
   updateReviewSummary();
+  await retrySpeechSetUp();
 }

@@ -41,6 +41,8 @@ export function alert(title: string, message: string | null, options?: Selection
       text: message,
       options: options.map((option) => ({
         text: option.text,
+        chosen: option.chosen,
+        label: option.label,
         onPress: () => {
           if (answered) return;
           answered = true;

@@ -143,3 +143,47 @@ describe('share_app', () => {
     expect(JSON.stringify(Model)).toBe(before);
   });
 });
+
+describe('on the web, where each edition is a site', () => {
+  const pages = { 1: 'https://varnick.test/words/', 2: 'https://varnick.test/' } as const;
+
+  function setUpWeb(mode: Edition) {
+    const harness = setUp('web', mode);
+    harness.platform.links.page = pages[mode];
+    return harness;
+  }
+
+  it.each([
+    [1, 'https://varnick.test/'],
+    [2, 'https://varnick.test/words/'],
+  ] as const)('companion_app in edition %i opens the other edition at %s', async (mode, url) => {
+    const harness = setUpWeb(mode);
+    await Controller.handleAction('companion_app');
+    expect(harness.platform.links.opened).toEqual([url]);
+    expect(Model.selection.visible).toBe(false);
+  });
+
+  it.each([
+    ['copiedToClipboard', 'Copied to the clipboard, to paste where you like: '],
+    ['notShared', 'Copy this and send it to your friends: '],
+  ])('share_app without a share sheet (%s) says where the text went', async (action, said) => {
+    const harness = setUpWeb(1);
+    harness.platform.share.result = { action };
+    await Controller.handleAction('share_app');
+    expect(harness.platform.share.shared[0]).toMatchObject({
+      message: 'Varnick: Words',
+      url: 'https://varnick.test/words/',
+    });
+    expect(Model.selection).toMatchObject({
+      visible: true,
+      title: 'Share with Friends',
+      text: `${said}Varnick: Words https://varnick.test/words/`,
+    });
+  });
+
+  it('share_app through a share sheet shows nothing of its own', async () => {
+    setUpWeb(2);
+    await Controller.handleAction('share_app');
+    expect(Model.selection.visible).toBe(false);
+  });
+});

@@ -7,9 +7,9 @@ import {
   PHRASES_EDITION,
   WORDS_EDITION,
 } from '../model';
-import { platform, type PlatformName } from '../platform';
+import { copiedToClipboard, notShared, platform, type PlatformName } from '../platform';
 import { alert, log } from './core';
-import { developerPageUrl, supportEmail } from './outwardLinksConfig';
+import { developerPageUrl, supportEmail, webEditionPaths } from './outwardLinksConfig';
 
 const platformLabels: Record<PlatformName, string> = { ios: 'iOS', android: 'Android', web: 'Web' };
 
@@ -34,8 +34,22 @@ function open(url: string): void {
   }
 }
 
-/** Offers the publisher's store page; on iOS the question names the other edition. */
+/** The other edition's address where the editions are sites (the web); null on the phones. */
+function companionSite(): string | null {
+  return platform().links.siteAddress(webEditionPaths[Model.mode].other);
+}
+
+/**
+ * Offers the publisher's store page; on iOS the question names the other
+ * edition. On the web the other edition is a site beside this one, and opens
+ * at once: a store page is no way to it from a browser.
+ */
 export function showCompanionApp(): void {
+  const site = companionSite();
+  if (site !== null) {
+    open(site);
+    return;
+  }
   const message =
     platform().os === 'ios'
       ? fill(nls.message_see_companion_app, otherTitle())
@@ -77,19 +91,35 @@ export function feedback(): void {
  */
 export async function shareApp(): Promise<void> {
   const title = ownTitle();
+  // On the web the app itself is the page to pass on: a browser opens it.
+  const url = platform().links.siteAddress(webEditionPaths[Model.mode].own) ?? storePage();
   // Android's share sheet passes on only the title and the message, never the
   // url: there the store page has to travel inside the message.
-  const message = platform().os === 'android' ? `${title} ${storePage()}` : title;
+  const message = platform().os === 'android' ? `${title} ${url}` : title;
   try {
     const result = await platform().share.share({
       message,
       title,
       subject: title,
-      url: storePage(),
+      url,
       type: 'url',
     });
     log(result);
+    tellShareWithoutSheet(result.action, `${message} ${url}`);
   } catch (failure) {
     log(failure);
+  }
+}
+
+/**
+ * A browser without a share sheet: the text went to the clipboard, or, where
+ * that was refused too, is shown to be copied by hand. Either way the learner
+ * is told, since nothing else on screen changes.
+ */
+function tellShareWithoutSheet(action: string, text: string): void {
+  if (action === copiedToClipboard) {
+    alert(nls.share_with_friends, fill(nls.message_share_copied, text), [{ text: nls.ok }]);
+  } else if (action === notShared) {
+    alert(nls.share_with_friends, fill(nls.message_share_by_hand, text), [{ text: nls.ok }]);
   }
 }

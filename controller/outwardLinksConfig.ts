@@ -1,3 +1,4 @@
+import type { Edition } from '../model';
 import type { PlatformName } from '../platform';
 
 // The addresses the app leads out to. Set them before a release; the values
@@ -15,3 +16,13 @@ export const developerPageUrl = {
 
 /** The mailbox that "Report an issue" writes to. */
 export const supportEmail = 'support@varnick.example.com';
+
+/**
+ * Where the web editions stand, relative to each edition's own page: the
+ * phrases edition at the site's root, the words edition under words/ (as
+ * the web build and its server lay them out).
+ */
+export const webEditionPaths: Record<Edition, { own: string; other: string }> = {
+  1: { own: './', other: '../' },
+  2: { own: './', other: 'words/' },
+};

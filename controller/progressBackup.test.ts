@@ -301,6 +301,8 @@ describe('a file that cannot serve', () => {
     expect([Model.settings, Model.grades]).toEqual(before);
     expect(harness.platform.store.writes).toEqual([]);
     expect(harness.platform.filePicker.reads).toBe(size === tooLarge ? 0 : 1);
+    // The system's copy of the file is removed whether it was read or refused.
+    expect(harness.platform.filePicker.disposals).toBe(1);
   });
 
   it('a file saved again by an editor that starts it with a byte order mark serves', async () => {
@@ -316,6 +318,7 @@ describe('a file that cannot serve', () => {
     harness.platform.filePicker.offer(backupOf(), { failRead: true });
     await Controller.handleAction('restore_progress');
     expect(lastMessage(harness)).toBe(nls.message_file_unreadable);
+    expect(harness.platform.filePicker.disposals).toBe(1);
   });
 
   it('a file whose members reach for the prototype leaves every prototype alone', async () => {

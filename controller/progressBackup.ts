@@ -8,7 +8,7 @@ import {
   nls,
   type Settings,
 } from '../model';
-import { platform } from '../platform';
+import { type PickedFile, platform } from '../platform';
 import {
   BACKUP_MIME_TYPE,
   BACKUP_SIZE_LIMIT,
@@ -137,14 +137,23 @@ async function replaceProgress(reading: Restorable): Promise<void> {
   tell(nls.message_progress_restored);
 }
 
+function disposeOf(picked: PickedFile | null): void {
+  try {
+    picked?.dispose();
+  } catch (failure) {
+    log(failure);
+  }
+}
+
 /**
  * Lets the learner pick a backup file, checks it, and asks before it
  * replaces the progress. A file that cannot serve changes nothing and says why.
  */
 export async function restoreProgress(): Promise<void> {
   let text: string;
+  let picked: PickedFile | null = null;
   try {
-    const picked = await platform().filePicker.pick([BACKUP_MIME_TYPE]);
+    picked = await platform().filePicker.pick([BACKUP_MIME_TYPE]);
     if (!picked) return;
     // The size is checked before a byte is read: the file comes from anywhere.
     if (!(picked.size <= BACKUP_SIZE_LIMIT)) {
@@ -156,6 +165,9 @@ export async function restoreProgress(): Promise<void> {
     log(failure);
     tell(nls.message_file_unreadable);
     return;
+  } finally {
+    // A copy the system made for the app is not needed once read or refused.
+    disposeOf(picked);
   }
   const reading = readBackup(text, editionName(Model.mode));
   if (!reading.ok) {

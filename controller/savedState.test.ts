@@ -1,16 +1,17 @@
-import { defaultSettings, Model } from '../model';
+import { defaultSettings, Model, nls } from '../model';
 import { type FakeSpeech, MemoryStore } from '../platform/fakes';
-import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
+import type { PlatformName } from '../platform/types';
+import { ANDROID_RECORD_LIMIT, BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
 import { initTTS } from './speech';
 import { settle, setUpController, storedEntry as entry } from './testing';
 
-function setUp(stored: Record<string, unknown> = {}) {
+function setUp(stored: Record<string, unknown> = {}, os: PlatformName = 'android') {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(stored)) {
     texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   const store = new MemoryStore(texts);
-  const harness = setUpController({ overrides: { store } });
+  const harness = setUpController({ os, overrides: { store } });
   Model.settings.voiceId = 'zh-CN-language';
   return { ...harness, store };
 }
@@ -419,5 +420,113 @@ describe('a backup that is too large to be held twice', () => {
     await saveGrades();
     expect(store.data.get(BACKUP_KEYS.grades)).toBe(big);
     expect(store.json('grades')).toMatchObject({ studyList: [] });
+  });
+});
+
+describe('a save that the store cannot take', () => {
+  const stored = { currentLevel: 2, grades: ['80%'], studyList: [entry('好')], bGrades: [] };
+  const messages = (harness: ReturnType<typeof setUp>) =>
+    harness.platform.alert.shown.map((shown) => [shown.title, shown.message]);
+
+  it('leaves the old text under its key when the store is too full to move it aside and write the new one', async () => {
+    const unreadable = `{"studyList": [${'x'.repeat(300)}`;
+    const { store } = setUp({ grades: unreadable });
+    await loadState();
+    // Room to move the old text to its backup key, not for the new one beside it.
+    store.capacity = unreadable.length + 'grades'.length + BACKUP_KEYS.grades.length + 50;
+    Model.grades.studyList = [entry('新')];
+    await expect(saveGrades()).resolves.toBe(false);
+    expect(store.data.get('grades')).toBe(unreadable);
+    expect(store.data.has(BACKUP_KEYS.grades)).toBe(false);
+    store.capacity = Infinity;
+    await expect(saveGrades()).resolves.toBe(true);
+    expect(store.data.get(BACKUP_KEYS.grades)).toBe(unreadable);
+    expect(store.json('grades')).toMatchObject({ studyList: [{ c: '新' }] });
+  });
+
+  it.each([
+    ['is full', (store: MemoryStore) => (store.capacity = 100)],
+    ['is refused by the browser', (store: MemoryStore) => (store.refused = true)],
+    ['fails to write', (store: MemoryStore) => (store.failWrites = true)],
+  ])(
+    'tells the learner once per run when the store %s, and saves again once it can',
+    async (_case, fault) => {
+      const harness = setUp({ grades: stored }, 'web');
+      const { store } = harness;
+      await loadState();
+      fault(store);
+      Model.grades.studyList = [entry('新'), entry('好')];
+      await expect(saveGrades()).resolves.toBe(false);
+      await expect(saveState()).resolves.toBe(false);
+      await expect(saveGrades()).resolves.toBe(false);
+      expect(messages(harness)).toEqual([[nls.progress_not_saved, nls.message_not_saved_web]]);
+      expect(store.json('grades')).toEqual(stored);
+      Object.assign(store, { capacity: Infinity, refused: false, failWrites: false });
+      await expect(saveGrades()).resolves.toBe(true);
+      expect(store.json('grades')).toMatchObject({ studyList: [{ c: '新' }, { c: '好' }] });
+      // The next run tells again.
+      store.refused = true;
+      await loadState();
+      await saveGrades();
+      expect(messages(harness)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s saves a record over the Android size limit: %s', async (os, saves) => {
+    const harness = setUp({ grades: stored }, os);
+    await loadState();
+    (Model.grades as Record<string, unknown>).notes = '字'.repeat(ANDROID_RECORD_LIMIT / 3 + 1);
+    await expect(saveGrades()).resolves.toBe(saves);
+    expect(harness.store.data.get('grades')!.length > ANDROID_RECORD_LIMIT / 3).toBe(saves);
+    expect(messages(harness)).toEqual(
+      saves ? [] : [[nls.progress_not_saved, nls.message_too_large_to_save]],
+    );
+  });
+});
+
+describe('another tab that saves', () => {
+  const theirs = JSON.stringify({
+    currentLevel: 3,
+    grades: ['90%'],
+    studyList: [entry('他'), entry('好')],
+    bGrades: [],
+  });
+
+  it("is taken over at once on the menu, with this run's changes on top", async () => {
+    const { store, refreshes } = setUp({ grades: { studyList: [entry('好')] } });
+    await loadState();
+    Model.grades.bGrades = [null, '50%'];
+    const drawn = refreshes();
+    store.writtenElsewhere('grades', theirs);
+    await settle();
+    expect(Model.grades).toMatchObject({
+      currentLevel: 3,
+      grades: ['90%'],
+      bGrades: [null, '50%'],
+    });
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['他', '好']);
+    expect(refreshes()).toBeGreaterThan(drawn);
+  });
+
+  it.each([
+    ['a game is open', () => (Model.page = 'game')],
+    ['a dialog is open', () => (Model.selection.visible = true)],
+  ])('waits while %s', async (_case, open) => {
+    const { store, platform } = setUp({ grades: { studyList: [entry('好')] } });
+    await loadState();
+    open();
+    store.writtenElsewhere('grades', theirs);
+    await settle();
+    platform.timer.flush();
+    await settle();
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['好']);
+    Model.page = 'start';
+    Model.selection.visible = false;
+    platform.timer.flush();
+    await settle();
+    expect(Model.grades.studyList.map((e) => e.c)).toEqual(['他', '好']);
   });
 });

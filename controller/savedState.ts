@@ -1,6 +1,6 @@
-import { Model } from '../model';
+import { Model, nls, pageTable } from '../model';
 import { platform } from '../platform';
-import { log, refreshView, timeout } from './core';
+import { alert, log, refreshView, timeout } from './core';
 import {
   mergeGrades,
   mergeSettings,
@@ -29,6 +29,16 @@ export const STORE_READ_LIMIT_MS = 5000;
 
 /** How long after start-up a read that failed is tried again. */
 export const READ_RETRY_MS = 1000;
+
+/**
+ * The largest record, in UTF-8 bytes, that a save writes on Android: its
+ * store reads a text back through a window of about 2 MB, and a text over
+ * it is written but never read again.
+ */
+export const ANDROID_RECORD_LIMIT = 1_500_000;
+
+/** How long a change that another tab saved waits while a game or a dialog is open. */
+export const TAKE_OVER_RETRY_MS = 1000;
 
 /** What this run knows of the text under one key. */
 type Known = {
@@ -94,7 +104,9 @@ export function applyGrades(grades: StoredGrades): void {
 
 /**
  * Takes over a stored text that differs from the one this run knows, with
- * this run's own changes on top, and notes whether it needs a backup.
+ * this run's own changes on top, and notes whether it needs a backup. It
+ * does not wait on anything, so that it can run inside a store's update;
+ * the caller re-draws.
  */
 function takeOver(key: StoreKey, text: string): void {
   const entry = known[key];
@@ -114,7 +126,6 @@ function takeOver(key: StoreKey, text: string): void {
     entry.backUp = !read.whole;
   }
   entry.text = text;
-  refreshView();
 }
 
 /** Reads the stored text before a save or a retry; a store that does not answer is logged. */
@@ -130,29 +141,73 @@ async function storedText(key: StoreKey): Promise<string | null> {
   }
 }
 
+/** Bytes of the text in UTF-8, counted only when it could be over the limit. */
+function overAndroidLimit(text: string): boolean {
+  if (platform().os !== 'android' || text.length * 3 <= ANDROID_RECORD_LIMIT) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    // A surrogate pair is four bytes, two for each half.
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
+  }
+  return bytes > ANDROID_RECORD_LIMIT;
+}
+
+class TooLargeToSave extends Error {}
+
+/** Whether the learner was told in this run that a save failed. */
+let toldNotSaved = false;
+
+/**
+ * Tells the learner once per run that their work is not being kept: a full
+ * or refused store, or a record too large for the phone's store. Each later
+ * save point tries again.
+ */
+function tellNotSaved(failure: unknown): void {
+  if (toldNotSaved) return;
+  toldNotSaved = true;
+  const message =
+    failure instanceof TooLargeToSave
+      ? nls.message_too_large_to_save
+      : platform().os === 'web'
+        ? nls.message_not_saved_web
+        : nls.message_not_saved;
+  alert(nls.progress_not_saved, message);
+}
+
+/**
+ * Saves one record in one step of the store: the stored text is read, taken
+ * over with this run's changes on top when another writer changed it, moved
+ * to its backup key when it was not taken over whole, and replaced. A store
+ * that fails, or is full, leaves the old text where it was.
+ */
 async function write(key: StoreKey): Promise<boolean> {
   const entry = known[key];
-  const store = platform().store;
+  let tookOver = false;
   try {
-    const stored = await storedText(key);
-    // Nothing stored tells nothing: only a text is taken over.
-    if (stored !== null && stored !== entry.text) takeOver(key, stored);
-    if (stored === null) Object.assign(entry, { text: null, backUp: false });
-    if (entry.backUp) {
-      // If the move fails, so does the save: the old text stays in place,
-      // and the next save tries again.
-      await within(store.moveItem(key, BACKUP_KEYS[key]), `move "${key}"`);
-      entry.backUp = false;
-      entry.text = null;
-    }
-    const text = JSON.stringify(Model[key]);
-    await within(store.setItem(key, text), `write "${key}"`);
-    entry.text = text;
-    entry.base = copy(Model[key]);
+    let text = '';
+    await within(
+      platform().store.update(key, (stored) => {
+        // Nothing stored tells nothing: only a text is taken over.
+        if (stored === null) Object.assign(entry, { text: null, backUp: false });
+        else if (stored !== entry.text) {
+          takeOver(key, stored);
+          tookOver = true;
+        }
+        text = JSON.stringify(Model[key]);
+        if (overAndroidLimit(text)) throw new TooLargeToSave(`"${key}" is too large to save`);
+        return { text, backUpTo: entry.backUp ? BACKUP_KEYS[key] : undefined };
+      }),
+      `save "${key}"`,
+    );
+    Object.assign(entry, { text, backUp: false, base: copy(Model[key]) });
     return true;
   } catch (failure) {
     log(failure);
+    tellNotSaved(failure);
     return false;
+  } finally {
+    if (tookOver) refreshView();
   }
 }
 
@@ -181,7 +236,10 @@ function catchUp(key: StoreKey): Promise<boolean> {
     try {
       const stored = await storedText(key);
       if (stored === null) Object.assign(entry, { text: null, backUp: false });
-      else if (stored !== entry.text) takeOver(key, stored);
+      else if (stored !== entry.text) {
+        takeOver(key, stored);
+        refreshView();
+      }
       return true;
     } catch (failure) {
       log(failure);
@@ -209,7 +267,10 @@ function retry(key: StoreKey): Promise<void> {
     try {
       const stored = await readWithin(key);
       if (stored === null) entry.text = null;
-      else takeOver(key, stored);
+      else {
+        takeOver(key, stored);
+        refreshView();
+      }
     } catch (failure) {
       log(failure);
     }
@@ -238,10 +299,56 @@ async function readText(key: StoreKey): Promise<string | null | undefined> {
   }
 }
 
+/** Records that another tab saved and this run has yet to take over. */
+const changedElsewhere = new Set<StoreKey>();
+let waitingToTakeOver = false;
+let unwatch: (() => void) | undefined;
+
+/** A game or a dialog is open: its page must not change under the learner. */
+function busy(): boolean {
+  return (
+    Model.page === 'init' ||
+    pageTable[Model.page]?.exercise !== undefined ||
+    Model.selection.visible
+  );
+}
+
+/** Takes over what other tabs saved, once no game or dialog is open. */
+async function takeOverChanges(): Promise<void> {
+  if (waitingToTakeOver || changedElsewhere.size === 0) return;
+  if (busy()) {
+    waitingToTakeOver = true;
+    await platform().timer.wait(TAKE_OVER_RETRY_MS);
+    waitingToTakeOver = false;
+    return takeOverChanges();
+  }
+  const keys = [...changedElsewhere];
+  changedElsewhere.clear();
+  await Promise.all(keys.map(catchUp));
+}
+
+/** Follows the records that other tabs of this edition save. */
+function watchOtherTabs(): void {
+  unwatch?.();
+  changedElsewhere.clear();
+  waitingToTakeOver = false;
+  try {
+    unwatch = platform().store.subscribe((key) => {
+      if (key !== 'settings' && key !== 'grades') return;
+      changedElsewhere.add(key);
+      takeOverChanges().catch(log);
+    });
+  } catch (failure) {
+    log(failure);
+  }
+}
+
 /** Reads both records once at start-up. Never fails. */
 export async function loadState(): Promise<void> {
   turns.settings = Promise.resolve();
   turns.grades = Promise.resolve();
+  toldNotSaved = false;
+  watchOtherTabs();
   // Both at once: a store that never answers holds the menu back one time limit, not two.
   const [settingsText, gradesText] = await Promise.all([readText('settings'), readText('grades')]);
   const settings = typeof settingsText === 'string' ? readSettings(settingsText) : undefined;

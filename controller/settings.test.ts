@@ -85,18 +85,45 @@ describe('the voice dialog', () => {
     return harness;
   }
 
-  it.each<PlatformName>(['android', 'ios'])(
-    'says on %s that there is no audio when there is no voice',
+  it('says on iOS that no Chinese voice was found, and where to add one', async () => {
+    const { platform } = setUp('ios');
+    Model.voices = [];
+    await Controller.handleAction('pick_voice');
+    expect(platform.alert.shown).toEqual([
+      {
+        title: nls.voice_option,
+        message: nls.message_no_chinese_voice,
+        buttons: [expect.objectContaining({ text: nls.ok })],
+      },
+    ]);
+  });
+
+  it.each<PlatformName>(['android', 'web'])(
+    "on %s says the same in the app's own dialog",
     async (os) => {
-      const { platform } = setUp(os);
+      setUp(os);
       Model.voices = [];
       await Controller.handleAction('pick_voice');
-      expect(platform.alert.shown).toEqual([
-        { title: nls.voice_option, message: nls.message_no_audio, buttons: undefined },
-      ]);
-      expect(Model.selection.visible).toBe(false);
+      expect(Model.selection).toMatchObject({
+        visible: true,
+        title: nls.voice_option,
+        text: nls.message_no_chinese_voice,
+      });
+      expect(Model.selection.options.map((o) => o.text)).toEqual([nls.ok]);
     },
   );
+
+  it('marks the voice in use as chosen and names it without the check mark', async () => {
+    setUp('android');
+    await Controller.handleAction('pick_voice');
+    expect(
+      Model.selection.options.map(({ label, chosen }) => ({ label, chosen: chosen ?? false })),
+    ).toEqual([
+      { label: 'Bo', chosen: false },
+      { label: 'Mei', chosen: true },
+      { label: undefined, chosen: false },
+    ]);
+  });
 
   it('lists the voices with a check mark on the current one, then "Cancel"', async () => {
     setUp('android');

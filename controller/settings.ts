@@ -73,12 +73,18 @@ function chooseVoice(voice: Voice): void {
 
 export function pickVoice(): void {
   if (Model.voices.length === 0) {
-    alert(nls.voice_option, nls.message_no_audio);
+    // The device may well speak, only not Chinese: say what is missing and where it is added.
+    alert(nls.voice_option, nls.message_no_chinese_voice, [{ text: nls.ok }]);
     return;
   }
-  const choices = Model.voices.map((voice) => ({
-    text: (voice.id === Model.settings.voiceId ? CHECK_MARK : '') + voice.name,
-    onPress: () => chooseVoice(voice),
-  }));
+  const choices = Model.voices.map((voice) => {
+    const chosen = voice.id === Model.settings.voiceId;
+    return {
+      text: (chosen ? CHECK_MARK : '') + voice.name,
+      chosen,
+      label: voice.name,
+      onPress: () => chooseVoice(voice),
+    };
+  });
   alert(nls.select_voice, null, [...choices, { text: nls.cancel }]);
 }

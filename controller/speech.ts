@@ -1,6 +1,6 @@
-import { Model, nls, NORMAL_RATE, type Voice } from '../model';
+import { IOS_DEFAULT_VOICE, Model, nls, NORMAL_RATE, type Voice } from '../model';
 import { platform } from '../platform';
-import { alert, log, timeout } from './core';
+import { alert, log, refreshView, timeout } from './core';
 import { voiceChosenBySetUp } from './savedState';
 
 /** The language of every voice the app speaks with. */
@@ -10,12 +10,27 @@ export const FALLBACK_ENGINE = 'com.google.android.tts';
 /** Start-up must reach the level menu even if the engine never answers. */
 export const ENGINE_ANSWER_LIMIT_MS = 5000;
 
+/**
+ * iOS's Mandarin voice Tingting, most wanted first: its id before iOS 16, then
+ * the ids iOS 16 gave it, from the compact voice every phone has to the
+ * enhanced and premium ones a learner may download.
+ */
+export const IOS_VOICE_PREFERENCE = [
+  IOS_DEFAULT_VOICE,
+  'com.apple.voice.compact.zh-CN.Tingting',
+  'com.apple.voice.enhanced.zh-CN.Tingting',
+  'com.apple.voice.premium.zh-CN.Tingting',
+];
+
+/** An engine that is slow, which is not one that is missing or broken. */
+class NoAnswer extends Error {}
+
 /** Waits for one answer of the engine, for a bounded time. */
 function answer<T>(request: () => Promise<T>, what: string): Promise<T> {
   return Promise.race([
     request(),
     timeout(ENGINE_ANSWER_LIMIT_MS).then(() => {
-      throw new Error(`no answer from the speech engine to ${what}`);
+      throw new NoAnswer(`no answer from the speech engine to ${what}`);
     }),
   ]);
 }
@@ -35,7 +50,12 @@ function unawaited(request: () => Promise<unknown>): void {
  * handed to the engine, and never fails.
  */
 export async function speakChinese(text: string, rate = NORMAL_RATE): Promise<void> {
-  if (!Model.settings.audio || Model.voices.length === 0) return;
+  if (!Model.settings.audio) return;
+  if (Model.voices.length === 0) {
+    if (Model.missingVoice === 'no') speechWantedEarly = true;
+    tellMissingVoice();
+    return;
+  }
   const engine = platform().speech;
   // A stop that fails (the iOS module has refused its arguments before) must
   // not cost the utterance: it is logged on its own.
@@ -83,9 +103,13 @@ function withoutNetworkVoices(voices: Voice[]): Voice[] {
   return kept.length > 0 ? kept : voices;
 }
 
-/** The saved voice if the engine has it, else the engine's first. */
-function chooseVoice(voices: Voice[]): Voice | undefined {
-  return voices.find((v) => v.id === Model.settings.voiceId) ?? voices[0];
+/** The saved voice if the engine has it, else the first preferred one it has, else the engine's first. */
+function chooseVoice(voices: Voice[], preferred: readonly string[]): Voice | undefined {
+  for (const id of [Model.settings.voiceId, ...preferred]) {
+    const found = voices.find((v) => v.id === id);
+    if (found) return found;
+  }
+  return voices[0];
 }
 
 function sortVoices(): void {
@@ -96,15 +120,38 @@ function showNoSpeechAlert(): void {
   alert(nls.device_not_supported, nls.message_no_speech);
 }
 
-async function settleVoice(voices: Voice[], waitForEngine: boolean): Promise<void> {
+/**
+ * The engine has Mandarin voices but none of their data: the system's voice
+ * download is offered. Coming back to the app sets speech up again.
+ */
+function offerVoiceDownload(): void {
+  alert(nls.voice_not_downloaded, nls.message_voice_download, [
+    { text: nls.download, onPress: () => unawaited(() => platform().speech.requestInstallData()) },
+    { text: nls.not_now },
+  ]);
+}
+
+async function settleVoice(
+  voices: Voice[],
+  waitForEngine: boolean,
+  preferred: readonly string[] = [],
+): Promise<void> {
   Model.voices = withoutNetworkVoices(voices);
-  const chosen = chooseVoice(Model.voices);
+  const chosen = chooseVoice(Model.voices, preferred);
   if (!chosen) return;
   Model.settings.voiceId = chosen.id;
   voiceChosenBySetUp();
   const engine = platform().speech;
   if (waitForEngine) await answer(() => engine.setDefaultVoice(chosen.id), 'the voice choice');
   else unawaited(() => engine.setDefaultVoice(chosen.id));
+}
+
+/**
+ * iOS lists Siri's voices on some versions, but apps cannot speak with them:
+ * the utterance is silent or falls back on another voice.
+ */
+function iosCanSpeakWith(voice: Voice): boolean {
+  return voice.language === CHINESE && !/siri/i.test(voice.id);
 }
 
 async function initIOS(): Promise<void> {
@@ -115,8 +162,8 @@ async function initIOS(): Promise<void> {
     // ring/silent switch must not mute it.
     unawaited(() => engine.ignoreSilentSwitch());
     unawaited(() => engine.setDefaultLanguage(CHINESE));
-    const voices = (await engineVoices()).filter((v) => v.language === CHINESE);
-    await settleVoice(voices, false);
+    const voices = (await engineVoices()).filter(iosCanSpeakWith);
+    await settleVoice(voices, false, IOS_VOICE_PREFERENCE);
   } catch (failure) {
     log(failure);
   }
@@ -126,38 +173,112 @@ async function initIOS(): Promise<void> {
 /**
  * Android, and the browser. Where the engine is the only one there is (a
  * browser's), there is no install to offer, no other engine to try, and no
- * alert, which would send the learner to an Android store.
+ * alert, which would send the learner to an Android store. A quiet set-up
+ * (a second try) offers and tells nothing either: the learner heard it at
+ * the start. An engine that is only slow to answer is not reported.
  */
-async function initOther(): Promise<void> {
+async function initOther(quiet: boolean): Promise<void> {
   const engine = platform().speech;
   const installable = engine.enginesInstallable;
-  const isChinese = (v: Voice) => v.language.startsWith(CHINESE);
-  const noSpeech = installable ? showNoSpeechAlert : () => {};
+  const tells = installable && !quiet;
+  const noSpeech = tells ? showNoSpeechAlert : () => {};
+  // Mandarin voices whose data is not on the device: silent if chosen.
+  let undownloaded = 0;
+  const mandarinVoices = async () => {
+    const mandarin = (await engineVoices()).filter((v) => v.language.startsWith(CHINESE));
+    const downloaded = mandarin.filter((v) => !v.notInstalled);
+    undownloaded += mandarin.length - downloaded.length;
+    return downloaded;
+  };
   try {
     const status = await answer(() => engine.getInitStatus(), 'the status request');
     if (status === 'no_engine') {
-      if (installable) await answer(() => engine.requestInstallEngine(), 'the install offer');
+      if (tells) await answer(() => engine.requestInstallEngine(), 'the install offer');
       noSpeech();
       return;
     }
-    let voices = (await engineVoices()).filter(isChinese);
+    let voices = await mandarinVoices();
     if (voices.length === 0 && installable) {
       await answer(() => engine.setDefaultEngine(FALLBACK_ENGINE), 'the engine switch');
-      voices = (await engineVoices()).filter(isChinese);
+      voices = await mandarinVoices();
     }
     if (voices.length === 0) {
-      noSpeech();
+      if (undownloaded === 0) noSpeech();
+      else if (tells) offerVoiceDownload();
       return;
     }
     await settleVoice(voices, true);
   } catch (failure) {
     log(failure);
-    noSpeech();
+    if (!(failure instanceof NoAnswer)) noSpeech();
   }
   sortVoices();
 }
 
+/**
+ * Where the set-up ends with no Mandarin voice: on Android its alert has
+ * already said so; on iOS and in a browser nothing has, and the first speech
+ * the learner wants will.
+ */
+function noteMissingVoice(): void {
+  if (Model.voices.length > 0) {
+    // A second try found one: speech is there after all.
+    Model.missingVoice = 'no';
+    return;
+  }
+  if (Model.missingVoice === 'no') {
+    const alerted = platform().os !== 'ios' && platform().speech.enginesInstallable;
+    Model.missingVoice = alerted ? 'told' : 'untold';
+  }
+  // In a browser the menu does not wait for the set-up: a game may have
+  // wanted speech already.
+  if (speechWantedEarly) tellMissingVoice();
+}
+
+/** Speech was asked for while the set-up was still looking for voices. */
+let speechWantedEarly = false;
+
+/**
+ * Says once per run, when speech is first wanted, that there is no Chinese
+ * voice and where one is added: silence alone reads as a fault of the app.
+ */
+function tellMissingVoice(): void {
+  if (Model.missingVoice !== 'untold') return;
+  Model.missingVoice = 'told';
+  alert(nls.no_chinese_voice, nls.message_no_chinese_voice, [{ text: nls.ok }]);
+}
+
+/** The set-up in progress, so that a second try never runs beside it. */
+let setUpRunning: Promise<void> | undefined;
+
+function runSetUp(quiet: boolean): Promise<void> {
+  speechWantedEarly = false;
+  const running = (platform().os === 'ios' ? initIOS() : initOther(quiet)).then(noteMissingVoice);
+  setUpRunning = running;
+  void running.finally(() => {
+    if (setUpRunning === running) setUpRunning = undefined;
+  });
+  return running;
+}
+
 /** Sets up the engine and finds its Mandarin voices. Never fails. */
 export function initTTS(): Promise<void> {
-  return platform().os === 'ios' ? initIOS() : initOther();
+  return runSetUp(false);
+}
+
+/**
+ * Sets speech up once more when the set-up left no voice: an engine that was
+ * slow, or one or its voice data that the learner installed meanwhile from
+ * the app's own offer. Quiet: what was offered or told stays said. Never fails.
+ */
+export async function retrySpeechSetUp(): Promise<void> {
+  if (setUpRunning || Model.voices.length > 0) return;
+  await runSetUp(true);
+  if (Model.voices.length === 0) return;
+  // An offer of the voice data that is still open has been answered by now.
+  if (Model.selection.visible && Model.selection.title === nls.voice_not_downloaded) {
+    Model.selection.visible = false;
+  }
+  // The pages that list voices draw what was found.
+  refreshView();
 }

@@ -183,8 +183,9 @@ describe('leaving a level 2 page', () => {
 
   it('"back" does not wait for the progress to be saved', async () => {
     const { store } = setUp();
-    const write = store.setItem.bind(store);
-    store.setItem = (key, value) => (key === 'grades' ? new Promise(() => {}) : write(key, value));
+    const update = store.update.bind(store);
+    store.update = (key, change) =>
+      key === 'grades' ? new Promise(() => {}) : update(key, change);
     Model.page = 'study_list';
     await Controller.handleAction('back');
     expect(store.writes.map((w) => w.key)).toEqual(['settings']);

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { isEnabled, openAppWithSpeech } from './playSupport';
-import { button, settlesTo, sharedBrowser, storeKey } from './support/browser';
+import { button, recordsInPage, settlesTo, sharedBrowser, writeRecords } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -116,7 +116,8 @@ describe('backing up and restoring progress in the browser', () => {
       expect(file.grades).toEqual(backup.grades);
       expect(file.settings).toMatchObject(backup.settings);
 
-      await page.evaluate(() => window.localStorage.clear());
+      const held = await recordsInPage(page);
+      await recordsInPage(page, Object.fromEntries(Object.keys(held).map((key) => [key, null])));
       await page.reload();
       await button(page, 'HSK 1').click();
       expect(await shownProgress(page)).toEqual({ results: [], entries: [] });
@@ -139,10 +140,7 @@ describe('backing up and restoring progress in the browser', () => {
     await toSettings(page);
     const other = await page.context().newPage();
     await other.goto(page.url());
-    await other.evaluate((saved) => window.localStorage.setItem(saved.key, saved.text), {
-      key: storeKey('phrases', 'grades'),
-      text: JSON.stringify(phrasesBackup.grades),
-    });
+    await writeRecords(other, 'phrases', { grades: JSON.stringify(phrasesBackup.grades) });
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       button(page, 'Back Up Progress').click(),
@@ -168,7 +166,7 @@ describe('backing up and restoring progress in the browser', () => {
     const page = await openAppWithSpeech(browser(), 'words');
     const messages = collectMessages(page);
     await toSettings(page);
-    const stored = () => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    const stored = async () => JSON.stringify(await recordsInPage(page));
     const before = await stored();
     await pickBackup(page, asFile(text, 'notes.json'));
     await eventually(() => messages.length === 1);

@@ -8,8 +8,8 @@ import {
   levelMenu,
   settlesTo,
   sharedBrowser,
-  storeKey,
   twoEntryProgress,
+  writeRecords,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -17,21 +17,12 @@ const browser = sharedBrowser();
 /** The site the learner came from, so that a back that leaves the app has somewhere to land. */
 const elsewhere = 'http://elsewhere.test/';
 
-/**
- * A saved study list of two entries, written once per tab: a reload must
- * find what the app left in the store, not the seed again.
- */
-const seedStudyList = (edition: Edition) => `
-  if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('${storeKey(edition, 'grades')}', ${JSON.stringify(twoEntryProgress)});
-  }
-`;
-
 /** Opens the app in a fresh tab whose history already holds another site. */
 async function openFromElsewhere(edition: Edition, withStudyList = false): Promise<Page> {
   const page = await openAppWithSpeech(browser(), edition);
-  if (withStudyList) await page.context().addInitScript({ content: seedStudyList(edition) });
+  // A saved study list of two entries, written once: a reload must find
+  // what the app left in the store, not the seed again.
+  if (withStudyList) await writeRecords(page, edition, { grades: twoEntryProgress });
   await page
     .context()
     .route(elsewhere, (route) =>
@@ -108,7 +99,9 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     page = await openFromElsewhere(edition, true);
     await button(page, 'Review List').click();
     await button(page, '2 Entries').waitFor();
-    await button(page, 'Delete').first().click();
+    await button(page, /^Delete (?!All$)/)
+      .first()
+      .click();
     await button(page, '1 Entry').waitFor();
     await page.goBack();
     await backOnMenu(page, edition);

@@ -13,6 +13,7 @@ import {
   storeKey,
   tabletViewport,
 } from './support/browser';
+import { speechStandIn } from './support/browserBoundary.mjs';
 
 const browser = sharedBrowser();
 
@@ -25,7 +26,9 @@ const savedGrades = JSON.stringify({
 });
 
 async function openMenu(edition: Edition, viewport: typeof phoneViewport): Promise<Page> {
-  const page = await openApp(browser(), edition, viewport);
+  // A browser with a Mandarin voice, as a phone has: without one the first
+  // game would open with the notice that there is none.
+  const page = await openApp(browser(), edition, viewport, [speechStandIn({ record: false })]);
   await page.getByText(editionTitles[edition]).waitFor();
   return page;
 }

@@ -170,8 +170,14 @@ describe("the game's buttons on the web", () => {
     expect(await opacityOf(page, character)).toBeCloseTo(0.2);
     await page.mouse.up();
     expect(await opacityOf(page, `${character}, placed`)).toBe(1);
-    // A press leaves the keyboard's focus where it was.
-    await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('BODY');
+    // A press takes no focus: the focus is nowhere, or where the app put it
+    // (a question's first tile, "Next"), never on the pressed tile as such.
+    await expect(
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active === document.body || active?.hasAttribute('data-focus') === true;
+      }),
+    ).resolves.toBe(true);
     await page.context().close();
   });
 });

@@ -5,39 +5,22 @@ import {
   button,
   editionUrl,
   levelMenu,
-  phoneViewport,
+  readRecord,
+  recordsInPage,
   settlesTo,
   sharedBrowser,
   storeKey,
   twoEntryProgress,
+  writeRecords,
 } from './support/browser';
 
 const browser = sharedBrowser();
 
-/** Fills the origin's localStorage until the browser refuses more, before the app loads. */
-const fillStorage = `
-  (() => {
-    if (localStorage.getItem('filler-0') !== null) return;
-    for (const size of [1 << 20, 1 << 14, 1 << 8, 1]) {
-      const chunk = 'x'.repeat(size);
-      try {
-        for (let i = 0; ; i += 1) localStorage.setItem('filler-' + size + '-' + i, chunk);
-      } catch (full) {}
-    }
-    localStorage.setItem('filler-0', '');
-  })();
-`;
-
 /** The Chinese texts the words edition has stored in its study list. */
-function storedList(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (key) => {
-      const text = localStorage.getItem(key);
-      const grades = text ? (JSON.parse(text) as { studyList?: { c: string }[] }) : {};
-      return (grades.studyList ?? []).map((entry) => entry.c);
-    },
-    storeKey('words', 'grades'),
-  );
+async function storedList(page: Page): Promise<string[]> {
+  const text = await readRecord(page, 'words', 'grades');
+  const grades = text ? (JSON.parse(text) as { studyList?: { c: string }[] }) : {};
+  return (grades.studyList ?? []).map((entry) => entry.c);
 }
 
 async function waitForStoredList(page: Page, length: number): Promise<string[]> {
@@ -50,6 +33,9 @@ async function reviewListShows(page: Page, entries: string): Promise<void> {
   await button(page, entries).waitFor();
   await button(page, 'Back').click();
 }
+
+/** A browser without IndexedDB, as a private window of an old one. */
+const noIndexedDB = `Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });`;
 
 /** Runs a script in every new page of the context until its first load has run it. */
 const once = (script: string) => `
@@ -82,44 +68,6 @@ describe('the app survives a hurried learner and a full store', () => {
     await page.context().close();
   });
 
-  it('runs and says nothing when the storage quota is already used up', async () => {
-    const context = await browser().newContext({ viewport: phoneViewport });
-    await context.addInitScript(fillStorage);
-    const page = await context.newPage();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await page.goto(editionUrl('words'));
-    await levelMenu(page, 'words');
-    const storageIsFull = await page.evaluate(() => {
-      try {
-        localStorage.setItem('probe', 'x'.repeat(1 << 16));
-        return false;
-      } catch {
-        return true;
-      }
-    });
-    expect(storageIsFull).toBe(true);
-
-    await missOneWordAndLeave(page);
-    // The save failed, but the learner's work stays in memory for this run.
-    await levelMenu(page, 'words');
-    await button(page, 'Review List').click();
-    await page.getByText('1 Entry').waitFor();
-    await button(page, 'Back').click();
-
-    await button(page, 'Settings').click();
-    await page.getByRole('switch', { name: 'Pinyin' }).click();
-    await button(page, 'Back').click();
-    await levelMenu(page, 'words');
-
-    expect(dialogs).toEqual([]);
-    expect(await button(page, 'Cancel').count()).toBe(0);
-    await context.close();
-  });
-
   it.each([
     ['settings members of the wrong type', 'settings', '{"audio":"loud","pinyin":1}', '2 Entries'],
     [
@@ -130,35 +78,27 @@ describe('the app survives a hurried learner and a full store', () => {
     ],
   ])('backs up %s at the next save', async (_case, record, text, entries) => {
     const page = await openAppWithSpeech(browser(), 'words');
-    const seeds: Record<string, string> = { grades: twoEntryProgress, [record]: text };
-    const writes = Object.entries(seeds)
-      .map(
-        ([key, value]) =>
-          `localStorage.setItem('${storeKey('words', key)}', ${JSON.stringify(value)});`,
-      )
-      .join('\n');
-    await page.context().addInitScript({ content: once(writes) });
+    await writeRecords(page, 'words', { grades: twoEntryProgress, [record]: text });
     await page.reload();
     await levelMenu(page, 'words');
     await reviewListShows(page, entries);
-    const backup = storeKey('words', `${record}.unreadable`);
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, backup);
-    expect(await page.evaluate((key) => localStorage.getItem(key), backup)).toBe(text);
+    await settlesTo(() => readRecord(page, 'words', `${record}.unreadable`), text);
+    expect(await readRecord(page, 'words', record)).not.toBe(text);
     await page.context().close();
   });
 
   it('keeps the progress when the first read of it fails', async () => {
     const page = await openAppWithSpeech(browser(), 'words');
     const key = storeKey('words', 'grades');
+    await writeRecords(page, 'words', { grades: twoEntryProgress });
     await page.context().addInitScript({
       content: once(`
-        localStorage.setItem('${key}', ${JSON.stringify(twoEntryProgress)});
-        const read = Storage.prototype.getItem;
+        const read = IDBObjectStore.prototype.get;
         let failed = false;
-        Storage.prototype.getItem = function (name) {
+        IDBObjectStore.prototype.get = function (name) {
           if (name === '${key}' && !failed) {
             failed = true;
-            throw new Error('the store is busy');
+            throw new DOMException('the store is busy', 'UnknownError');
           }
           return read.call(this, name);
         };
@@ -175,17 +115,23 @@ describe('the app survives a hurried learner and a full store', () => {
     await page.context().close();
   });
 
-  it('moves a stored text too large to be held twice to its backup, then saves', async () => {
+  it('without IndexedDB, moves a text too large to be held twice in localStorage to its backup, then saves', async () => {
     const page = await openAppWithSpeech(browser(), 'words');
     const key = storeKey('words', 'grades');
     const size = 3_000_000;
+    await page.context().addInitScript({ content: noIndexedDB });
     await page.context().addInitScript({
       content: once(`localStorage.setItem('${key}', '{"studyList":[' + 'x'.repeat(${size}));`),
     });
     await page.reload();
     await levelMenu(page, 'words');
     await missOneWordAndLeave(page);
-    expect(await waitForStoredList(page, 1)).toHaveLength(1);
+    const localList = () =>
+      page.evaluate((name) => {
+        const text = localStorage.getItem(name);
+        return text ? (JSON.parse(text) as { studyList: unknown[] }).studyList.length : 0;
+      }, key);
+    await settlesTo(localList, 1);
     const backup = await page.evaluate(
       (name) => localStorage.getItem(name)?.length,
       storeKey('words', 'grades.unreadable'),
@@ -208,7 +154,7 @@ describe('one browser, several pages of the app', () => {
     await levelMenu(page, 'phrases');
     // An empty review list cannot be opened.
     expect(await button(page, 'Review List').isDisabled()).toBe(true);
-    const keys = await page.evaluate(() => Object.keys(localStorage));
+    const keys = Object.keys(await recordsInPage(page));
     expect(keys).toEqual(expect.arrayContaining(['words:grades', 'words:settings']));
     expect(keys.filter((key) => !/^(words|phrases):/.test(key))).toEqual([]);
     await page.context().close();

@@ -3,17 +3,14 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { lastDealt, openAppWithSpeech, startUnit } from './playSupport';
-import { button, sharedBrowser, storeKey } from './support/browser';
+import { button, readRecord, recordsInPage, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
 
 type Stored = { c: string; review?: { due: number; reps: number } };
 
 const storedList = async (page: Page): Promise<Stored[]> =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').studyList ?? [],
-    storeKey('words', 'grades'),
-  );
+  JSON.parse((await readRecord(page, 'words', 'grades')) ?? '{}').studyList ?? [];
 
 /** Works through the review deck on show: reveals each card and grades it; `later` puts a card back once. */
 async function review(page: Page, later: (position: number) => boolean = () => false) {
@@ -79,7 +76,8 @@ describe('the spaced review in the browser', () => {
     ]);
     const file = JSON.parse(await readFile(await download.path(), 'utf8'));
     expect(file.grades.studyList).toEqual(reviewed);
-    await page.evaluate(() => localStorage.clear());
+    const held = await recordsInPage(page);
+    await recordsInPage(page, Object.fromEntries(Object.keys(held).map((key) => [key, null])));
     await page.reload();
     await button(page, 'Settings').click();
     const [chooser] = await Promise.all([

@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { openAppWithSpeech, waitForQuestion } from './playSupport';
 import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
-import { actionsBelowTheFold, checkedViewports, pageFaults } from './support/pageChecks';
+import {
+  actionsBelowTheFold,
+  checkedViewports,
+  pageFaults,
+  zoomedPhone,
+} from './support/pageChecks';
 
 jest.setTimeout(240_000);
 
@@ -69,7 +74,7 @@ async function openLevel(page: Page, level: number) {
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
 }
 
-describe.each(checkedViewports)('at $width×$height', (viewport) => {
+describe.each([zoomedPhone, ...checkedViewports])('at $width×$height', (viewport) => {
   const size = `${viewport.width}x${viewport.height}`;
 
   it('the quiz through the longest HSK 5 and 6 glosses, a words game and the flashcards fit, and every state passes axe', async () => {

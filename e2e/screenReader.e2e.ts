@@ -49,12 +49,14 @@ describe('what a screen reader hears', () => {
     await tapTile(page, wrong);
     await button(page, `${wrong}, wrong`).waitFor();
     expect(await button(page, `${wrong}, wrong`).getAttribute('lang')).toBe('zh-Hans');
-    await announced(page, 'Wrong');
+    await announced(page, `Wrong: ${wrong}`);
     expect(await axeFindings(page)).toEqual([]);
 
     const [first = '', ...rest] = [...word];
     await tapTile(page, first);
     await button(page, `${first}, placed`).waitFor();
+    // A right placement after the wrong pick is heard too.
+    if (rest.length > 0) await announced(page, `Right, 1 of ${word.length}`);
     // Once placed, a character stands in the box's name in place of its "?".
     const partly = [first, ...rest.map(() => '?')].join('');
     expect(await answerBox(page).getAttribute('aria-label')).toBe(`${partly}, Speak`);
@@ -64,6 +66,7 @@ describe('what a screen reader hears', () => {
 
     await button(page, 'Next').click();
     await waitForQuestion(page, 2);
+    await announced(page, 'Question 2 of 15');
     for (const character of await lastDealt(page)) await tapTile(page, character);
     await announced(page, 'Right. Score 1 of 15');
     expect(await axeFindings(page)).toEqual([]);
@@ -104,6 +107,7 @@ describe('what a screen reader hears', () => {
     const page = await openAppWithSpeech(browser(), 'words');
     await page.getByText('Varnick: Words').waitFor();
     await button(page, 'Settings').click();
+    await button(page, 'Reset').waitFor();
     // Its page heading is for screen readers only: the page shows no title.
     await expect(
       page.getByRole('heading', { level: 1, name: 'Settings', exact: true }).count(),
@@ -111,9 +115,12 @@ describe('what a screen reader hears', () => {
     expect(await button(page, '10').getAttribute('aria-pressed')).toBe('true');
     expect(await button(page, '20').getAttribute('aria-pressed')).toBe('false');
     await expect(page.getByRole('switch', { name: 'Pinyin' }).count()).resolves.toBe(1);
+    // The switch carries the label: the label's text itself is hidden from readers.
     await expect(
-      page.getByText('Pinyin', { exact: true }).getAttribute('aria-hidden'),
-    ).resolves.toBe('true');
+      page
+        .getByText('Pinyin', { exact: true })
+        .evaluate((label) => label.closest('[aria-hidden="true"]') !== null),
+    ).resolves.toBe(true);
     await button(page, 'Voice Options').click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();

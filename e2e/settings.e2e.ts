@@ -134,7 +134,9 @@ describe('the settings screen on the web', () => {
     // audio on and speaks the sample at the normal rate.
     await button(page, 'Voice Options').click();
     await page.getByText('Select Voice Option').last().waitFor();
-    await option(page, '✓ Tingting').waitFor();
+    // The mark is for the eye; a screen reader hears the voice in use as pressed.
+    await expect(option(page, 'Tingting').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(page.getByText('✓  Tingting').count()).resolves.toBe(1);
     await option(page, 'Meijia').click();
     await settlesTo(() => switchOf(page, 'Audio').isChecked(), true);
     const sample = { text: '谢谢！不客气！', rate: 1, voice: 'Meijia' };
@@ -157,8 +159,9 @@ describe('the settings screen on the web', () => {
     });
     expect(await framed('50')).toBe('true');
     await button(page, 'Voice Options').click();
-    await option(page, '✓ Meijia').waitFor();
-    expect(await button(page, 'Tingting').count()).toBeGreaterThan(0);
+    await page.getByText('✓  Meijia').waitFor();
+    await expect(option(page, 'Meijia').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(option(page, 'Tingting').getAttribute('aria-pressed')).resolves.toBe('false');
     await option(page, 'Cancel').click();
 
     await button(page, 'Reset').click();

@@ -109,7 +109,9 @@ describe('the Review List on the web', () => {
 
     // Deleted and sorted, then left by the back button: the progress is saved.
     await sortBy(page, 'Oldest to newest');
-    await button(page, 'Delete').first().click();
+    await button(page, /^Delete (?!All$)/)
+      .first()
+      .click();
     await button(page, '2 Entries').waitFor();
     expect((await rows(page)).map((row) => row.c)).toEqual(missed.slice(1));
     await button(page, 'Back').click();
@@ -143,7 +145,9 @@ describe('the Review List on the web', () => {
     const [newest] = [...missed].reverse();
     await button(page, newest!).click();
     expect((await spoken(page)).at(-1)?.text).toBe(newest);
-    await button(page, 'Delete').first().click();
+    await button(page, /^Delete (?!All$)/)
+      .first()
+      .click();
     await button(page, '1 Entry').waitFor();
     // Reloading ends the running app before any save point.
     await page.reload();

@@ -58,6 +58,7 @@ function defaultState(): ModelState {
     settings: defaultSettings(),
     menuScrollY: 0,
     voices: [],
+    missingVoice: 'no',
     selection: defaultSelection(),
   };
 }

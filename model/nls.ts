@@ -31,6 +31,10 @@ export const nls = {
   level_ascending: 'Level ascending',
   level_descending: 'Level descending',
   delete_all: 'Delete All',
+  message_empty_list_words:
+    'Your review list is empty. A word you miss in a game or a quiz comes here, to be practised again.',
+  message_empty_list_phrases:
+    'Your review list is empty. Add a sentence from a game or a flashcard with the card button at the top right.',
   message_sure_delete_all: 'Are you sure you want to delete all?',
   audio: 'Audio',
   voice_option: 'Voice Options',
@@ -51,12 +55,22 @@ export const nls = {
   continue_at_question: 'Continue at question {1} of {2}',
   start_over: 'Start Over',
   device_not_supported: 'Device not supported',
-  message_no_audio: 'Your device does not support audio.',
+  no_chinese_voice: 'No Chinese Voice',
+  message_no_chinese_voice:
+    "No Chinese voice was found on this device, so nothing can be read aloud. Add a Chinese (Mandarin) voice in the system's speech settings, then open the app again.",
+  audio_unavailable: 'No Chinese voice',
   message_no_speech:
     'Your device does not support audio.  To enable audio, install Google Text-to-Speech from Google Play Store and restart the app.',
+  voice_not_downloaded: 'Chinese Voice Not Downloaded',
+  message_voice_download:
+    'Your device has a Chinese voice, but its data is not downloaded yet. Download it in the settings that open, then come back to the app.',
+  download: 'Download',
+  not_now: 'Not Now',
   companion_app: 'Companion App',
   share_with_friends: 'Share with Friends',
   send_feedback: 'Send Feedback',
+  message_share_copied: 'Copied to the clipboard, to paste where you like: {1}',
+  message_share_by_hand: 'Copy this and send it to your friends: {1}',
   more_apps: 'More Apps',
   message_see_companion_app: 'Do you want to see {1} in the App Store?',
   message_see_more_apps_google: 'Do you want to see more apps in the Google Play Store?',
@@ -85,6 +99,13 @@ export const nls = {
   message_file_other_edition: 'This backup was made by {1}; this app is {2}. Nothing has changed.',
   message_file_newer_format:
     'This backup was made by a newer version of Varnick. Update the app to restore it. Nothing has changed.',
+  progress_not_saved: 'Progress Not Saved',
+  message_not_saved:
+    'Your progress could not be saved on this device. Free some storage space on it; the app tries again each time it saves. To keep what you did, use Back Up Progress in the settings.',
+  message_not_saved_web:
+    'Your progress could not be saved on this device. Free some storage space, and let this site keep data in your browser settings; the app tries again each time it saves. To keep what you did, use Back Up Progress in the settings.',
+  message_too_large_to_save:
+    'Your progress could not be saved on this device: it has grown too large to be kept. To keep what you did, use Back Up Progress in the settings.',
   ok: 'OK',
   cancel: 'Cancel',
   credits:
@@ -96,14 +117,16 @@ export const nls = {
   a11y_audio: 'Audio',
   a11y_sort: 'Sort',
   a11y_delete_all: 'Delete All',
-  a11y_delete: 'Delete',
+  a11y_delete: 'Delete {1}',
   a11y_reset: 'Reset',
   a11y_add_card: 'Add to Review List',
   a11y_remove_card: 'Remove from Review List',
   a11y_speak: 'Speak',
   // What a screen reader hears of the game's state, which the screen shows only in colour.
   a11y_right: 'Right',
-  a11y_wrong: 'Wrong',
+  a11y_question: 'Question {1} of {2}',
+  a11y_placed: 'Right, {1} of {2}',
+  a11y_wrong_pick: 'Wrong: {1}',
   a11y_score: 'Score {1} of {2}',
   a11y_tile_wrong: '{1}, wrong',
   a11y_tile_placed: '{1}, placed',

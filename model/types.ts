@@ -17,6 +17,8 @@ export type Edition = 1 | 2;
 
 export type TileState = 'available' | 'correct' | 'incorrect';
 
+export type MissingVoice = 'no' | 'untold' | 'told';
+
 /** How a game or quiz question went; see `ModelState.outcome`. */
 export type Outcome = 'open' | 'right' | 'wrong' | 'hinted' | 'revealed';
 
@@ -116,6 +118,11 @@ export type Voice = {
   name: string;
   language: string;
   networkConnectionRequired: boolean;
+  /**
+   * Android: the engine lists the voice but its data is not on the device
+   * yet, so speaking with it is silent. Missing where the engine does not say.
+   */
+  notInstalled?: boolean;
 };
 
 export type Grades = {
@@ -154,7 +161,14 @@ export type Settings = {
   newCardsPerDay: number;
 };
 
-export type SelectionOption = { text: string; onPress?: () => void };
+export type SelectionOption = {
+  text: string;
+  onPress?: () => void;
+  /** The one chosen now (the voice in use): screen readers hear it as such, not only the eye's mark. */
+  chosen?: boolean;
+  /** The name a screen reader gives it where the text carries a mark for the eye; the text when not set. */
+  label?: string;
+};
 export type Selection = {
   /** The list is on show, over whatever page is drawn. */
   visible: boolean;
@@ -246,6 +260,12 @@ export type ModelState = {
   menuScrollY: number;
   /** The device's Mandarin voices, sorted by name; speech is tried only while there is one. */
   voices: Voice[];
+  /**
+   * The speech set-up found no Mandarin voice: "no" while it found one (or has
+   * not run); "untold" until the learner first wants speech and is told what
+   * to do; "told" after that, or where the set-up's own alert has said so.
+   */
+  missingVoice: MissingVoice;
   /** The app's own option list (the dialog outside iOS). */
   selection: Selection;
 };

@@ -11,6 +11,7 @@ import type {
   SpeakOptions,
   SpeechEngine,
   SpeechInitStatus,
+  StoredChange,
   TextFile,
   WindowSize,
 } from './types';
@@ -32,46 +33,69 @@ export class FakeAlert {
   }
 }
 
+/**
+ * A store held in memory, as the web store behaves: an update is one step,
+ * made whole or not at all, and a full store (`capacity`) or refused
+ * storage (`refused`) makes it fail with the old texts in place.
+ */
 export class MemoryStore {
   data = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  /** Every operation fails, as in a browser that refuses the site storage. */
+  refused = false;
   /** Reads that never answer, as a store that hangs would. */
   stallReads = false;
   writes: { key: string; value: string }[] = [];
   /** The most characters, keys and texts together, that the store holds, as a browser's quota does. */
   capacity = Infinity;
+  private listeners = new Set<(key: string) => void>();
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
-  async getItem(key: string): Promise<string | null> {
-    if (this.stallReads) return new Promise(() => {});
+  private read(key: string): string | null {
+    if (this.refused) throw new Error('storage refused');
     if (this.failReads) throw new Error('read failed');
     return this.data.get(key) ?? null;
   }
+  async getItem(key: string): Promise<string | null> {
+    if (this.stallReads) return new Promise(() => {});
+    return this.read(key);
+  }
   async setItem(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.put(key, value);
+    this.put([[key, value]]);
   }
-  /** As the web store does it: the text leaves its key before it is written under the other. */
-  async moveItem(from: string, to: string): Promise<void> {
+  async update(key: string, change: (stored: string | null) => StoredChange): Promise<void> {
+    if (this.stallReads) return new Promise(() => {});
+    const stored = this.read(key);
+    const { text, backUpTo } = change(stored);
+    const puts: [string, string][] = [];
+    if (backUpTo !== undefined && stored !== null) puts.push([backUpTo, stored]);
+    if (text !== undefined) puts.push([key, text]);
+    this.put(puts);
+  }
+  subscribe(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Another tab of the same edition writes a text, and the store tells this one. */
+  writtenElsewhere(key: string, text: string): void {
+    this.data.set(key, text);
+    for (const listener of [...this.listeners]) listener(key);
+  }
+  /** Writes all the texts, or none when the store refuses or they would not fit. */
+  private put(puts: [string, string][]): void {
+    if (puts.length === 0) return;
+    if (this.refused) throw new Error('storage refused');
     if (this.failWrites) throw new Error('write failed');
-    const text = this.data.get(from);
-    if (text === undefined) return;
-    this.data.delete(from);
-    try {
-      this.put(to, text);
-    } catch (failure) {
-      this.data.set(from, text);
-      throw failure;
+    const after = new Map(this.data);
+    for (const [key, value] of puts) after.set(key, value);
+    const used = [...after].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+    if (used > this.capacity) throw new Error('quota exceeded');
+    for (const [key, value] of puts) {
+      this.writes.push({ key, value });
+      this.data.set(key, value);
     }
-  }
-  private put(key: string, value: string): void {
-    const others = [...this.data].filter(([held]) => held !== key);
-    const used = others.reduce((sum, [held, text]) => sum + held.length + text.length, 0);
-    if (used + key.length + value.length > this.capacity) throw new Error('quota exceeded');
-    this.writes.push({ key, value });
-    this.data.set(key, value);
   }
   json(key: string): unknown {
     const text = this.data.get(key);
@@ -87,6 +111,7 @@ export type SpeechCall =
   | { op: 'setDefaultLanguage'; language: string }
   | { op: 'setDefaultEngine'; engineId: string }
   | { op: 'requestInstallEngine' }
+  | { op: 'requestInstallData' }
   | { op: 'ignoreSilentSwitch' };
 
 /**
@@ -123,6 +148,10 @@ export class FakeSpeech implements SpeechEngine {
   async requestInstallEngine(): Promise<void> {
     this.check('requestInstallEngine');
     this.calls.push({ op: 'requestInstallEngine' });
+  }
+  async requestInstallData(): Promise<void> {
+    this.check('requestInstallData');
+    this.calls.push({ op: 'requestInstallData' });
   }
   async voices(): Promise<Voice[]> {
     this.check('voices');
@@ -182,9 +211,14 @@ export class FakeShare {
 export class FakeLinks {
   opened: string[] = [];
   fail = false;
+  /** The page the app runs in, on the web; null on the phones. */
+  page: string | null = null;
   async openURL(url: string): Promise<void> {
     this.opened.push(url);
     if (this.fail) throw new Error('cannot open');
+  }
+  siteAddress(path: string): string | null {
+    return this.page === null ? null : new URL(path, this.page).href;
   }
 }
 
@@ -301,6 +335,8 @@ export class FakeFilePicker {
   next: PickedFile | null | Error = null;
   picks: (readonly string[])[] = [];
   reads = 0;
+  /** How often a picked file's copy was disposed of. */
+  disposals = 0;
   /** Offers a file holding this text; its size is the text's length in UTF-8 unless given. */
   offer(text: string, options: { name?: string; size?: number; failRead?: boolean } = {}): void {
     const size = options.size ?? new TextEncoder().encode(text).length;
@@ -311,6 +347,9 @@ export class FakeFilePicker {
         this.reads += 1;
         if (options.failRead) throw new Error('read failed');
         return text;
+      },
+      dispose: () => {
+        this.disposals += 1;
       },
     };
   }

@@ -8,16 +8,34 @@ export type SystemAlert = {
   show(title: string, message: string | null, buttons?: AlertButton[]): void;
 };
 
-/** Asynchronous key-value store of texts (AsyncStorage; localStorage on the web). */
+/**
+ * What a save makes of the text under its key, decided with that text in hand.
+ * `text` is written under the key (nothing when undefined); `backUpTo` names
+ * a key that takes the stored text first, whole, replacing what it held.
+ */
+export type StoredChange = { text?: string; backUpTo?: string };
+
+/**
+ * Asynchronous key-value store of texts (AsyncStorage on the phones;
+ * IndexedDB on the web, localStorage where a browser has none).
+ */
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   /**
-   * Puts the text under `from` under `to` in its place and removes `from`
-   * (nothing when `from` holds nothing). When it fails, the text stays
-   * under `from`.
+   * Reads the text under `key`, asks `change` what to make of it and makes
+   * that change in one step: no other writer of the store comes between the
+   * read and the writes, and the writes are made all or none, so a full
+   * store leaves the old text in place. `change` runs at once, without
+   * waiting on anything; when it throws, nothing is written and the update
+   * fails with its error.
    */
-  moveItem(from: string, to: string): Promise<void>;
+  update(key: string, change: (stored: string | null) => StoredChange): Promise<void>;
+  /**
+   * Tells the listener the key of each record that another writer (another
+   * tab of the same edition) has changed. Returns the unsubscribe.
+   */
+  subscribe(listener: (key: string) => void): () => void;
 };
 
 export type SpeechInitStatus = 'success' | 'no_engine';
@@ -35,6 +53,8 @@ export type SpeechEngine = {
   readonly enginesInstallable: boolean;
   getInitStatus(): Promise<SpeechInitStatus>;
   requestInstallEngine(): Promise<void>;
+  /** Opens the system's download of voice data (Android); elsewhere it does nothing. */
+  requestInstallData(): Promise<void>;
   voices(): Promise<Voice[]>;
   setDefaultLanguage(language: string): Promise<void>;
   setDefaultRate(rate: number): Promise<void>;
@@ -54,10 +74,25 @@ export type ShareContent = {
   url: string;
   type: string;
 };
+/**
+ * How the sheet closed: the system's own action names, or, in a browser
+ * without a share sheet, `copiedToClipboard` (the message and the url went to
+ * the clipboard) or `notShared` (the clipboard refused them too).
+ */
 export type ShareResult = { action: string; activityType?: string | null };
 export type ShareSheet = { share(content: ShareContent): Promise<ShareResult> };
+export const copiedToClipboard = 'copiedToClipboard';
+export const notShared = 'notShared';
 
-export type UrlOpener = { openURL(url: string): Promise<void> };
+export type UrlOpener = {
+  openURL(url: string): Promise<void>;
+  /**
+   * The address of a path relative to the page the app runs in ("words/",
+   * "../"): on the web, where the editions are sites of their own; null on
+   * the phones, which have no such address.
+   */
+  siteAddress(path: string): string | null;
+};
 
 export type WindowSize = { width: number; height: number; scale: number };
 export type DeviceInfo = {
@@ -88,9 +123,11 @@ export type FileSaver = { save(file: TextFile): Promise<void> };
 /** A file the learner picked. Nothing of it is read until `text` is called. */
 export type PickedFile = {
   name: string;
-  /** In bytes, as the system reports it before reading. */
+  /** In bytes, as the system reports it before reading; Infinity when it reports none. */
   size: number;
   text(): Promise<string>;
+  /** Removes the copy that the system made for the app, if it made one; never the learner's file. */
+  dispose(): void;
 };
 /**
  * Lets the learner pick one file of the given MIME types. Resolves null when

@@ -1,15 +1,18 @@
 import fc from 'fast-check';
 
-import { defaultSettings, Model } from '../../model';
+import { defaultSettings, type Edition, Model, nls, STUDY_LIST_LIMIT } from '../../model';
 import { BACKUP_KEYS } from '../savedState';
 import { propertyTimeout, runParameters, settingArb, stepArb } from './harness/arbitraries';
 import {
   faultySpeech,
   FlakyStore,
+  otherTabTexts,
   speechFaultsArb,
   storedGrades,
   storedSettings,
   storedText,
+  webFaultsArb,
+  WebStore,
 } from './harness/faultyServices';
 import { playRun } from './harness/run';
 import type { Observer } from './harness/steps';
@@ -161,6 +164,27 @@ const noSpeechFaults = { failing: [], silent: [], noEngine: false };
 /** Shrunk runs that once lost data, kept so that the fault stays fixed. */
 const faultRegressions: [string, FaultyRun][] = [
   [
+    'a review graded after the list was cleared, then a restart, is judged within its run',
+    {
+      setting: { os: 'ios', mode: 1, listed: 0 },
+      settings:
+        '{"version":1,"audio":false,"pinyin":false,"flashSize":10,"shuffleQuiz":false,"shuffleStudy":false,"autoplay":false,"voiceId":"zh-a","definition":false',
+      grades:
+        '{"currentLevel":0,"grades":[],"studyList":[{"c":"八","p":"bā","e":"eight","l":0,"level":"1.1","ts":"2023-11-14T22:13:20.000Z"},{"c":"坏","level":5}],"bGrades":[]}',
+      pattern: [],
+      stalls: false,
+      speech: noSpeechFaults,
+      steps: [
+        { do: 'action', name: 'start_game', argument: { pick: 0 } },
+        { do: 'action', name: 'clear_study_list', argument: { pick: 0 } },
+        { do: 'finish', miss: 1 },
+        { do: 'action', name: 'start_review', argument: 0 },
+        { do: 'dialog', pick: 0.5 },
+        { do: 'restart' },
+      ],
+    },
+  ],
+  [
     'settings whose read failed twice are not replaced unseen by the next save',
     {
       setting: { os: 'ios', mode: 1 },
@@ -191,7 +215,130 @@ const faultRegressions: [string, FaultyRun][] = [
   ],
 ];
 
+const records = ['settings', 'grades'] as const;
+
+/** The study list's texts in a stored progress text, or undefined for a text that is no record. */
+function storedEntries(text: string | undefined): string[] | undefined {
+  const record = text === undefined ? undefined : parsed(text);
+  return Array.isArray(record?.studyList)
+    ? (record.studyList as Json[]).map((entry) => String(entry.c))
+    : undefined;
+}
+
+/**
+ * What the learner saw saved survives a full or refused web store, another
+ * tab's saves and a restart:
+ * - a key that held a text still holds one after every step (the old text
+ *   or the new one, never neither);
+ * - a save that failed was told in the run it failed in;
+ * - a save that went through holds the record as the learner sees it;
+ * - an entry another tab saved stays in the store unless the learner here
+ *   removed it;
+ * - a restart shows the record that the last save stored.
+ */
+function webStoreKeeps(store: WebStore): Partial<Observer> {
+  let held = new Set(store.data.keys());
+  let failed = 0;
+  let committed = 0;
+  let shown = new Set<string>();
+  const removedHere = new Set<string>();
+  return {
+    after(event, _before, world) {
+      for (const key of held) {
+        if (!store.data.has(key)) throw new Error(`after ${event} "${key}" holds nothing`);
+      }
+      held = new Set(store.data.keys());
+      const told = world.platform.alert.shown.some(
+        (alert) => alert.title === nls.progress_not_saved,
+      );
+      if (store.failedUpdates > failed && !told) {
+        throw new Error(`after ${event} a save failed and the learner was not told`);
+      }
+      failed = store.failedUpdates;
+      const saved = new Set(store.committed.slice(committed).map((write) => write.key));
+      committed = store.committed.length;
+      for (const key of records) {
+        if (saved.has(key)) expect(store.json(key)).toEqual(JSON.parse(JSON.stringify(Model[key])));
+      }
+      const listed = new Set(Model.grades.studyList.map((entry) => entry.c));
+      if (event !== 'restart' && event !== 'other_tab') {
+        for (const c of shown) if (!listed.has(c)) removedHere.add(c);
+      }
+      shown = new Set(otherTabTexts.filter((c) => listed.has(c)));
+      const stored = storedEntries(store.data.get('grades'));
+      // Added again by the other tab: it is there to keep once more.
+      if (event === 'other_tab') for (const c of store.othersAdded) removedHere.delete(c);
+      const fromOtherTab = store.othersWrote;
+      if (stored && stored.length < STUDY_LIST_LIMIT) {
+        for (const c of fromOtherTab) {
+          if (!stored.includes(c) && !removedHere.has(c)) {
+            throw new Error(`after ${event} the other tab's entry ${c} is lost`);
+          }
+        }
+      }
+    },
+    relaunched() {
+      if (store.refused) return;
+      for (const key of records) {
+        const text = store.data.get(key);
+        const last = store.committed.findLast((write) => write.key === key);
+        if (text === undefined || last?.text !== text) continue;
+        // The voice set-up may take another voice where the stored one is gone.
+        const record = { ...(JSON.parse(text) as Json), voiceId: undefined };
+        const shownRecord = {
+          ...(JSON.parse(JSON.stringify(Model[key])) as Json),
+          voiceId: undefined,
+        };
+        expect(shownRecord).toEqual(record);
+      }
+    },
+  };
+}
+
+const webRun = fc.record({
+  mode: fc.constantFrom<Edition>(1, 2),
+  grades: storedText(storedGrades),
+  faults: webFaultsArb,
+  steps: fc.array(stepArb(true, true), { maxLength: 80, size: 'max' }),
+});
+
+type WebRun = typeof webRun extends fc.Arbitrary<infer T> ? T : never;
+
+async function playWeb(run: WebRun): Promise<string[]> {
+  const store = new WebStore(
+    run.grades === undefined ? {} : { grades: run.grades },
+    run.faults.pattern,
+  );
+  Object.assign(store, { capacity: run.faults.capacity, refused: run.faults.refused });
+  const watch = webStoreKeeps(store);
+  const world = await playRun({ os: 'web', mode: run.mode, store }, run.steps, watch);
+  return world.failures;
+}
+
+/** Shrunk web runs that once broke the store's checks, kept so that they stay sound. */
+const webRegressions: [string, WebRun][] = [
+  [
+    "an entry deleted here stays deleted though the other tab's next save carries it along",
+    {
+      mode: 1,
+      grades: '{"currentLevel":0,"grades":[],"studyList":[{"c":"坏","level":5}],"bGrades":[]}',
+      faults: { capacity: Infinity, refused: false, pattern: [] },
+      steps: [
+        { do: 'action', name: 'back', argument: { pick: 0 } },
+        { do: 'other_tab', entry: 0, unit: 0 },
+        { do: 'action', name: 'delete_word', argument: { pick: 0 } },
+        { do: 'other_tab', entry: 0, unit: 0 },
+        { do: 'action', name: 'back', argument: 0 },
+      ],
+    },
+  ],
+];
+
 describe('faults', () => {
+  it.each(webRegressions)('keeps fixed: %s', async (_, run) => {
+    await expect(playWeb(run)).resolves.toEqual([]);
+  });
+
   it.each(faultRegressions)('keeps fixed: %s', async (_, run) => {
     await expect(playFaulty(run)).resolves.toEqual([]);
   });
@@ -203,6 +350,21 @@ describe('faults', () => {
         fc.assert(
           fc.asyncProperty(faultyRun, async (run) => {
             await playFaulty(run);
+          }),
+          runParameters(200),
+        ),
+      ).resolves.toBeUndefined();
+    },
+    propertyTimeout(),
+  );
+
+  it(
+    'keep what the learner saw saved in a full or refused web store shared with another tab',
+    async () => {
+      await expect(
+        fc.assert(
+          fc.asyncProperty(webRun, async (run) => {
+            await playWeb(run);
           }),
           runParameters(200),
         ),

@@ -36,9 +36,77 @@ export const twoEntryProgress = JSON.stringify({
   ],
 });
 
-/** The localStorage key under which an edition of the web app keeps one of its records. */
+/**
+ * The key under which an edition of the web app keeps one of its records, in
+ * its IndexedDB database and, in earlier builds, in localStorage.
+ */
 export function storeKey(edition: Edition, key: string): string {
   return `${edition}:${key}`;
+}
+
+/** The app's IndexedDB database and the object store of its records. */
+export const recordsDatabase = { name: 'varnick', store: 'records' };
+
+/**
+ * Runs one transaction on the app's records in the page (on the app's
+ * origin): writes the given texts (null removes the key) and answers every
+ * key with its text.
+ */
+export function recordsInPage(
+  page: Page,
+  writes: Record<string, string | null> = {},
+): Promise<Record<string, string>> {
+  // Script text, so that no compiled helper of this file leaks into the page.
+  const { name, store } = recordsDatabase;
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const writes = ${JSON.stringify(writes)};
+    const request = indexedDB.open(${JSON.stringify(name)}, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(${JSON.stringify(store)});
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction(${JSON.stringify(store)}, 'readwrite', { durability: 'strict' });
+      const records = tx.objectStore(${JSON.stringify(store)});
+      for (const [key, text] of Object.entries(writes)) {
+        if (text === null) records.delete(key);
+        else records.put(text, key);
+      }
+      const all = {};
+      const cursor = records.openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return;
+        all[String(at.key)] = at.value;
+        at.continue();
+      };
+      tx.oncomplete = () => {
+        db.close();
+        resolve(all);
+      };
+      tx.onabort = () => reject(tx.error);
+    };
+  })`);
+}
+
+/** Writes an edition's records straight into its store (null removes one). */
+export async function writeRecords(
+  page: Page,
+  edition: Edition,
+  records: Record<string, string | null>,
+): Promise<void> {
+  const writes = Object.fromEntries(
+    Object.entries(records).map(([key, text]) => [storeKey(edition, key), text]),
+  );
+  await recordsInPage(page, writes);
+}
+
+/** The text an edition keeps under one key, or null. */
+export async function readRecord(
+  page: Page,
+  edition: Edition,
+  key: string,
+): Promise<string | null> {
+  return (await recordsInPage(page))[storeKey(edition, key)] ?? null;
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -13,3 +13,6 @@ export declare function speechStandIn(options?: {
   voices?: StandInVoice[];
   record?: boolean;
 }): string;
+
+export declare function storageQuota(room: number): string;
+export declare const storageRefused: string;

@@ -12,7 +12,10 @@ function finish(pick: OpenPick, file: File | null): void {
   if (open !== pick) return;
   open = undefined;
   pick.input.remove();
-  pick.resolve(file && { name: file.name, size: file.size, text: () => file.text() });
+  // The browser hands over the learner's own file: there is no copy to remove.
+  pick.resolve(
+    file && { name: file.name, size: file.size, text: () => file.text(), dispose: () => {} },
+  );
 }
 
 /**

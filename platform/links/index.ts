@@ -6,4 +6,5 @@ export const urlOpener = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  siteAddress: () => null,
 } satisfies UrlOpener;

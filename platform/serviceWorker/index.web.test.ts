@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The browser is faked here at its globals, which jsdom would keep for itself.
 import { registerServiceWorker } from './index.web';
 
 type Env = { NODE_ENV?: string; EXPO_BASE_URL?: string };

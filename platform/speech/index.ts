@@ -32,13 +32,19 @@ export const speechEngine = {
   async requestInstallEngine() {
     await Tts.requestInstallEngine();
   },
+  async requestInstallData() {
+    await Tts.requestInstallData();
+  },
   async voices() {
     const voices = await Tts.voices();
+    // Only Android reports `notInstalled`: a voice the engine lists whose data
+    // is not downloaded, with which speech stays silent.
     return voices.map((voice) => ({
       id: voice.id,
       name: voice.name,
       language: voice.language,
       networkConnectionRequired: Boolean(voice.networkConnectionRequired),
+      ...(voice.notInstalled ? { notInstalled: true } : null),
     }));
   },
   async setDefaultLanguage(language) {

@@ -56,6 +56,7 @@ export const speechEngine = {
     return synthesis() ? 'success' : 'no_engine';
   },
   async requestInstallEngine() {},
+  async requestInstallData() {},
   async voices() {
     const engine = synthesis();
     return engine ? (await browserVoices(engine)).map(asVoice) : [];

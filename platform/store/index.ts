@@ -2,15 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from '../types';
 
-/** AsyncStorage on the phones, where each edition is an app of its own with its own store. */
+/**
+ * AsyncStorage on the phones, where each edition is an app of its own with
+ * its own store and no other writer: an update needs no lock between its
+ * read and its writes, and `multiSet` writes its texts in one transaction
+ * (SQLite on Android), so a full store keeps the old text.
+ */
 export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  async moveItem(from, to) {
-    const text = await AsyncStorage.getItem(from);
-    if (text === null) return;
-    // Copied before it is removed: a copy that fails leaves the text where it was.
-    await AsyncStorage.setItem(to, text);
-    await AsyncStorage.removeItem(from);
+  async update(key, change) {
+    const stored = await AsyncStorage.getItem(key);
+    const { text, backUpTo } = change(stored);
+    const pairs: [string, string][] = [];
+    if (backUpTo !== undefined && stored !== null) pairs.push([backUpTo, stored]);
+    if (text !== undefined) pairs.push([key, text]);
+    if (pairs.length > 0) await AsyncStorage.multiSet(pairs);
   },
+  subscribe: () => () => undefined,
 } satisfies KeyValueStore;

@@ -19,6 +19,8 @@ export type FramedButtonProps = {
   symbolStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** Where the web's keyboard focus is sent (focus.web.ts). */
+  focusMark?: string;
 };
 
 /** A rounded, bordered button with an optional leading glyph. */
@@ -32,6 +34,7 @@ export function FramedButton({
   symbolStyle,
   disabled = false,
   accessibilityLabel,
+  focusMark,
 }: FramedButtonProps) {
   const disabledColour = disabled && styles.disabled;
   return (
@@ -42,6 +45,7 @@ export function FramedButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
+      focusMark={focusMark}
     >
       {symbol !== undefined && (
         <Glyph
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     borderColor: palette.frameBorder,
   },
   tabletFrame: { minWidth: 135 },
-  text: { fontSize: sizeScale.p20, color: palette.accent, ...fonts.regularFont },
+  text: { fontSize: sizeScale.p20, color: palette.accentText, ...fonts.regularFont },
   symbol: { ...fonts.iconFont, color: palette.accent },
   disabled: { color: palette.disabledText },
 });

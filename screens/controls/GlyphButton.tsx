@@ -13,6 +13,8 @@ export type GlyphButtonProps = {
   invisible?: boolean;
   /** The state of a toggle (audio on or off). */
   pressed?: boolean;
+  /** Greyed and deaf to taps (audio without a Chinese voice). */
+  disabled?: boolean;
 };
 
 /** A glyph button of a top bar. */
@@ -23,6 +25,7 @@ export function GlyphButton({
   color,
   invisible = false,
   pressed,
+  disabled = false,
 }: GlyphButtonProps) {
   if (invisible) {
     return (
@@ -48,6 +51,7 @@ export function GlyphButton({
       accessibilityLabel={label}
       titleHidden
       pressed={pressed}
+      disabled={disabled}
     />
   );
 }

@@ -57,7 +57,9 @@ const DialogBody = memo(function DialogBody({
       aria-label={title}
     >
       <View style={styles.veil}>
-        <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={title}>
+        {/* The modal is the dialog, named by the title; its options are buttons. An
+            alert role would have it read out whole, as one assertive message. */}
+        <View style={styles.panel}>
           {/* The head holds the panel's least width. */}
           <View style={[styles.head, { minWidth }]}>
             <Text style={styles.title} role="heading">
@@ -71,6 +73,8 @@ const DialogBody = memo(function DialogBody({
               <TextButton
                 key={position}
                 title={option.text}
+                accessibilityLabel={option.label}
+                pressed={option.chosen}
                 onPress={option.onPress}
                 textStyle={styles.option}
                 buttonStyle={styles.optionFrame}

@@ -53,6 +53,6 @@ export function SymbolButton({
 
 const styles = StyleSheet.create({
   symbol: { ...fonts.iconFont, color: palette.accent },
-  text: { fontSize: sizeScale.p20, color: palette.accent, ...fonts.lightFont },
+  text: { fontSize: sizeScale.p20, color: palette.accentText, ...fonts.lightFont },
   disabled: { color: palette.disabledText },
 });

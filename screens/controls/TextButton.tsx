@@ -24,6 +24,8 @@ export type TextButtonProps = {
   pressed?: boolean;
   /** The title is Chinese: screen readers read it with a Chinese voice. */
   chinese?: boolean;
+  /** Where the web's keyboard focus is sent (focus.web.ts). */
+  focusMark?: string;
 };
 
 /** A touchable text. */
@@ -38,6 +40,7 @@ export function TextButton({
   titleHidden = false,
   pressed,
   chinese = false,
+  focusMark,
 }: TextButtonProps) {
   return (
     <Touchable
@@ -50,6 +53,7 @@ export function TextButton({
       accessibilityState={{ disabled, selected: pressed }}
       // The browser reads only the aria form; the phones read accessibilityState.
       aria-pressed={pressed}
+      focusMark={focusMark}
       {...(chinese ? chineseProps : null)}
     >
       <Text
@@ -66,6 +70,6 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: sizeScale.p20, color: palette.accent, ...fonts.lightFont },
+  text: { fontSize: sizeScale.p20, color: palette.accentText, ...fonts.lightFont },
   disabled: { color: palette.disabledText },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { notePressed } from './focus';
 import type { TouchableProps } from './touchableProps';
 import { type PointerFacts, touchCancelled, touchEnded, touchStarted } from './touchRelease';
 
@@ -21,9 +22,17 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
   'aria-pressed': pressed,
   'aria-expanded': expanded,
   lang,
+  focusMark: mark,
   children,
 }: TouchableProps) {
-  const press = disabled ? undefined : onPress;
+  const act = disabled ? undefined : onPress;
+  // The button pressed is where the focus comes back to (focus.web.ts).
+  const press =
+    act &&
+    ((event?: { currentTarget?: unknown }) => {
+      notePressed(event?.currentTarget);
+      act();
+    });
   return unstable_createElement('button', {
     type: 'button',
     role: 'button',
@@ -36,14 +45,16 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
     onClick: press,
     // A touch presses as the finger lifts (touchRelease.ts); its click is then stopped.
     onPointerDown: press && touchStarted,
-    onPointerUp: press && ((event: PointerFacts) => touchEnded(event, press)),
+    onPointerUp: press && ((event: PointerFacts) => touchEnded(event, () => press(event))),
     onPointerCancel: press && touchCancelled,
     onMouseDown: keepFocus,
-    dataSet: { press: 'dim' },
+    dataSet: mark === undefined ? pressDim : { press: 'dim', focus: mark },
     style: [styles.frame, !disabled && styles.live, style],
     children,
   });
 };
+
+const pressDim = { press: 'dim' };
 
 // A web-only property, unknown to React Native's style types.
 const noDoubleTapZoom = { touchAction: 'manipulation' } as ViewStyle;

@@ -22,11 +22,11 @@ beforeEach(() => {
 });
 
 describe('TextButton', () => {
-  it('overlays its text style on the light accent default', () => {
+  it('overlays its text style on the light accent default, in the accent for text', () => {
     render(<TextButton title="Study" textStyle={{ fontSize: sizeScale.p14 }} />);
     expect(textStyleOf('Study')).toMatchObject({
       fontSize: 14,
-      color: palette.accent,
+      color: palette.accentText,
       fontFamily: fonts.lightFont.fontFamily,
     });
   });
@@ -58,7 +58,7 @@ describe('FramedButton', () => {
     render(<FramedButton title="Next" />);
     expect(textStyleOf('Next')).toEqual({
       fontSize: 20,
-      color: palette.accent,
+      color: palette.accentText,
       ...fonts.regularFont,
     });
   });
@@ -147,7 +147,7 @@ describe('SymbolButton', () => {
     });
     expect(textStyleOf('Share')).toEqual({
       ...fonts.lightFont,
-      color: palette.accent,
+      color: palette.accentText,
       fontSize: 16,
     });
     expect(frameStyleOf('Share')).toMatchObject({ flexDirection: 'row' });
@@ -200,6 +200,27 @@ describe('SelectionDialog', () => {
     showDialog({ title: 'Pick a voice', text, options });
     const shown = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(shown).toEqual(texts);
+  });
+
+  it('is no alert, offers its options as buttons and marks the chosen one', () => {
+    showDialog({
+      title: 'Select Voice Option',
+      text: null,
+      options: [
+        { text: 'Bo', chosen: false, label: 'Bo' },
+        { text: '✓  Mei', chosen: true, label: 'Mei' },
+        { text: 'Cancel' },
+      ],
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    const states = screen
+      .getAllByRole('button')
+      .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState?.selected]);
+    expect(states).toEqual([
+      ['Bo', false],
+      ['Mei', true],
+      ['Cancel', undefined],
+    ]);
   });
 
   it('calls the tapped option and passes the close request on', () => {

@@ -1,3 +1,12 @@
+export {
+  focusMark,
+  gridProps,
+  holdFocusPlace,
+  takesFocus,
+  useFocusOnStep,
+  useFocusReturn,
+  useHeldFocusPlace,
+} from './focus';
 export { FramedButton, type FramedButtonProps } from './FramedButton';
 export { Glyph } from './Glyph';
 export { GlyphButton, type GlyphButtonProps } from './GlyphButton';

@@ -17,5 +17,7 @@ export type TouchableProps = {
   lang?: string;
   /** The phones' language tag. */
   accessibilityLanguage?: string;
+  /** Marks where the web's keyboard focus is sent (focus.web.ts); the phones ignore it. */
+  focusMark?: string;
   children?: ReactNode;
 };

@@ -4,10 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { Model, nls } from '../../model';
 import { pageLevel } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
-import { GlyphButton, ScreenFrame, sendAction, TopBar, useRegisteredScreen } from '../controls';
+import {
+  GlyphButton,
+  ScreenFrame,
+  sendAction,
+  TopBar,
+  useFocusReturn,
+  useRegisteredScreen,
+} from '../controls';
 import { fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
 import { homeBackground } from './backgrounds';
-import { LevelMenu, menuSignature } from './LevelMenu';
+import { LevelMenu, menuFocus, menuSignature } from './LevelMenu';
 
 /** The root route: "loading..." while the controller starts, then the level menu. */
 export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
@@ -15,6 +22,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationHandle }) {
   readWindowSize();
   const loading = Model.page1 === 'init';
   const onTop = pageLevel(Model.currentPage) === 1;
+  // Back from a unit, the settings or the review list, the keyboard's focus
+  // is on the button that led there.
+  useFocusReturn(onTop, menuFocus);
   return (
     <HomeBody loading={loading} onTop={onTop} signature={`${loading}|${menuSignature(Model)}`} />
   );

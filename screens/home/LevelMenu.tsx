@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type ActionName, Controller } from '../../controller';
 import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
 import { editionTitle, fill, isWordsEdition, nls, resultsLists } from '../../model';
-import { TextButton, Touchable } from '../controls';
+import { focusMark, takesFocus, TextButton, Touchable } from '../controls';
 import {
   byDevice,
   device,
@@ -20,6 +20,9 @@ import {
 } from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
+
+/** Marks the menu's title: the focus goes there when the button left by is greyed. */
+export const menuFocus = 'menu';
 
 /**
  * The level menu calls the controller itself and asks for the re-draw: its
@@ -116,6 +119,8 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
           style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}
           role="heading"
           aria-level={1}
+          {...focusMark(menuFocus)}
+          {...takesFocus}
         >
           {editionTitle(model.mode)}
         </Text>

@@ -2,6 +2,8 @@
 // screen imports this one instead (lint keeps it so).
 import { Platform, Text as SystemText, type TextProps as SystemTextProps } from 'react-native';
 
+import { drawsChinese, iosChineseFont } from './fonts';
+
 /** The language tag of the Chinese text the app shows. */
 export const chineseLanguage = 'zh-Hans';
 
@@ -21,8 +23,17 @@ export type TextProps = SystemTextProps & {
 /**
  * Every size on screen comes from the app's own type scale, so the system's
  * text-size setting must not enlarge it: font scaling is off unless the caller
- * turns it on.
+ * turns it on. On iOS a text with Chinese characters is drawn in the
+ * Simplified Chinese face, whatever family its style names; Latin text keeps it.
  */
-export function Text({ chinese = false, ...props }: TextProps) {
-  return <SystemText allowFontScaling={false} {...(chinese ? chineseProps : null)} {...props} />;
+export function Text({ chinese = false, style, ...props }: TextProps) {
+  const face = Platform.OS === 'ios' && drawsChinese(props.children) ? iosChineseFont : null;
+  return (
+    <SystemText
+      allowFontScaling={false}
+      {...(chinese ? chineseProps : null)}
+      {...props}
+      style={face ? [style, face] : style}
+    />
+  );
 }

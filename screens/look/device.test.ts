@@ -93,14 +93,6 @@ describe('device-class set-up', () => {
 });
 
 describe('window size at each render', () => {
-  it('follows a tablet that turns', () => {
-    const fake = setUp('android', true, { width: 1024, height: 1366, scale: 2 });
-    expect(isLandscape()).toBe(false);
-    fake.resize({ width: 1366, height: 1024, scale: 2 });
-    readWindowSize();
-    expect(isLandscape()).toBe(true);
-  });
-
   it.each<[string, WindowSize, boolean]>([
     [
       'a browser window zoomed to a phone width gets the phone layout',
@@ -114,18 +106,54 @@ describe('window size at each render', () => {
     ],
   ])('%s', (_name, size, isPhone) => {
     const fake = setUp('web', false, { width: 390, height: 844, scale: 2 });
-    fake.resize(size);
     fake.tablet = Math.min(size.width, size.height) >= 600;
+    fake.resize(size);
     readWindowSize();
     expect(device.windowSize).toEqual(size);
     expect(device.isPhone).toBe(isPhone);
   });
 
-  it('keeps the start-up size on a phone', () => {
-    const fake = setUp('ios', false, { width: 390, height: 844, scale: 3 });
-    fake.resize({ width: 844, height: 390, scale: 3 });
-    readWindowSize();
-    expect(device.windowSize.width).toBe(390);
+  it('follows a tablet that turns', () => {
+    const fake = setUp('android', true, { width: 1024, height: 1366, scale: 2 });
     expect(isLandscape()).toBe(false);
+    fake.resize({ width: 1366, height: 1024, scale: 2 });
+    readWindowSize();
+    expect(isLandscape()).toBe(true);
+  });
+
+  it.each<[string, PlatformName, WindowSize, WindowSize]>([
+    [
+      'an iPhone',
+      'ios',
+      { width: 390, height: 844, scale: 3 },
+      { width: 844, height: 390, scale: 3 },
+    ],
+    [
+      'a foldable opened to its inner screen',
+      'android',
+      { width: 412, height: 914, scale: 2 },
+      { width: 841, height: 701, scale: 2 },
+    ],
+  ])('follows %s whose window changes', (_case, os, first, next) => {
+    const fake = setUp(os, false, first);
+    fake.resize(next);
+    expect(device.windowSize).toEqual(next);
+    readWindowSize();
+    expect(device.windowSize).toEqual(next);
+  });
+
+  it('keeps a small phone started in landscape portrait until the lock has turned it', () => {
+    const fake = setUp('android', false, { width: 844, height: 390, scale: 2 });
+    readWindowSize();
+    expect(isLandscape()).toBe(false);
+    fake.resize({ width: 390, height: 844, scale: 2 });
+    expect(device.windowSize).toEqual({ width: 390, height: 844, scale: 2 });
+  });
+
+  it('lays a phone whose lock Android 16 ignores out as wide as its window', () => {
+    // 4.4 inches on its shorter side: a phone by the app's rule, 701 wide.
+    setUp('android', false, { width: 841, height: 701, scale: 2.5 }, 2.5);
+    expect(device.isPhone).toBe(true);
+    expect(isLandscape()).toBe(true);
   });
 });

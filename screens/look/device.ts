@@ -13,6 +13,12 @@ let followsWindow = false;
 const phoneInches = 5;
 
 /**
+ * From this smaller window side (layout units) on, Android 16 ignores an app's
+ * orientation lock: such a window stays as wide as it is.
+ */
+const lockIgnoredFrom = 600;
+
+/**
  * Decides phone or tablet when the root is built. On Android the device's own
  * word is checked against its physical size, since some small Android devices
  * call themselves tablets; a phone is then held in portrait. iOS trusts the
@@ -24,6 +30,12 @@ export function setUpDeviceClass(): void {
   const services = platform();
   device.windowSize = services.device.windowSize();
   device.isPhone = !services.device.isTablet();
+  // Phones follow every change as well: a foldable opens and closes, and a
+  // large phone whose lock the system ignores turns. The screens are re-drawn
+  // on each change (the root asks for it).
+  services.device.onWindowSizeChange(() => {
+    device.windowSize = services.device.windowSize();
+  });
   followsWindow = services.os === 'web';
   if (services.os !== 'android') return;
 
@@ -32,18 +44,23 @@ export function setUpDeviceClass(): void {
   const smallerSide = Math.min((width * scale) / dotsPerInch, (height * scale) / dotsPerInch);
   if (smallerSide < phoneInches) {
     device.isPhone = true;
-    if (width > height) device.windowSize = { width: height, height: width, scale };
+    // Laid out as the lock will turn it; a window that the system will not
+    // turn keeps its own shape.
+    if (width > height && height < lockIgnoredFrom) {
+      device.windowSize = { width: height, height: width, scale };
+    }
   }
   // A refused lock leaves the app usable in any orientation.
   if (device.isPhone) services.device.lockPortrait().catch(() => {});
 }
 
 /**
- * Each screen calls this before it lays out; a phone keeps its start-up size.
- * A browser window is resized, zoomed and turned at will, and nothing holds
- * it in portrait: its layout follows the window, the device class with it (a
- * wide window gets the tablet layout, a window zoomed to a phone's width the
- * phone's).
+ * Each screen calls this before it lays out. A phone's size changes only by
+ * the change events, so that a window laid out as portrait at the start
+ * stays so until the lock has turned it. A browser window is resized, zoomed
+ * and turned at will, and nothing holds it in portrait: its layout follows
+ * the window, the device class with it (a wide window gets the tablet layout,
+ * a window zoomed to a phone's width the phone's).
  */
 export function readWindowSize(): void {
   if (followsWindow) {

@@ -5,11 +5,18 @@ export const palette = {
   tileShadow: '#aeaeb2',
   screenBackground: '#ffffff',
   playBackground: '#f8f8ff',
+  /** Glyphs and marks, which carry no text: 4.0:1 on white, enough for a symbol. */
   accent: '#007aff',
-  answerText: '#007aff',
+  /**
+   * Text in the accent's hue (button titles, the quiz word, answers): text
+   * needs 4.5:1, and this is 6.8:1 on white, 6.4:1 on the play background and
+   * 4.7:1 over the darkest pixel of the menu's pictures.
+   */
+  accentText: '#0056c0',
+  answerText: '#0056c0',
   tileText: 'black',
   disabledText: '#aeaeb2',
-  studyChinese: '#007aff',
+  studyChinese: '#0056c0',
   incorrectText: '#d91a21',
   separator: '#e5e5ea',
   selectedBorder: '#34c759',
@@ -17,7 +24,10 @@ export const palette = {
   cardShadow: '#8e8e93',
   frameBorder: '#d1d1d6',
   markedIcon: '#d91a21',
+  /** Glyph buttons of the top bars. */
   barIcon: '#007aff',
+  /** The text of the quiz option found right: the accent's hue, at text contrast. */
+  rightText: '#0056c0',
   glossText: 'black',
   pinyinText: '#951eea',
   /** Small print of the app's own (the credits): 5.1:1 on white, where small text needs 4.5:1. */

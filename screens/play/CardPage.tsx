@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sideBySide, sizeScale, Text, zoomedIn } from '../look';
+import { questionFocus } from './gameTile';
 import { ActionRow, twoButtonRow } from './playRows';
 
 /** Cards left, counting the one on show. */
@@ -47,6 +48,7 @@ export function CardPage() {
                 onPress={() => sendAction('speak_card')}
                 textStyle={[chineseStyle, styles.revealedChinese]}
                 buttonStyle={styles.centred}
+                focusMark={questionFocus}
                 chinese
               />
             ) : (
@@ -71,6 +73,7 @@ export function CardPage() {
                 textStyle={styles.question}
                 buttonStyle={styles.questionFrame}
                 accessibilityLabel={nls.reveal}
+                focusMark={questionFocus}
               />
             )}
           </View>
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
   // A sentence wraps: its longest line keeps the card's inner margin.
   phrasesChinese: { fontSize: sizeScale.p36, paddingHorizontal: cardPadding },
-  revealedChinese: { color: palette.accent },
+  revealedChinese: { color: palette.accentText },
   centred: { justifyContent: 'center' },
   answerArea: {
     height: '40%',
@@ -171,10 +174,10 @@ const styles = StyleSheet.create({
   answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },
-  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accent },
+  question: { ...fonts.thinFont, fontSize: sizeScale.p54, color: palette.accentText },
   // The "?" is small; a wide frame makes it easy to hit.
   questionFrame: { paddingVertical: 20, paddingHorizontal: 30 },
   repeatRow: { alignItems: 'center' },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: 12 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { TileState } from '../../model';
 import { sendAction, Touchable } from '../controls';
 import { chineseLanguage } from '../look';
-import { type GameTileButtonProps, tileName } from './gameTile';
+import { type GameTileButtonProps, questionFocus, tileName } from './gameTile';
 import { tileFrame, tileText } from './tileLook';
 
 /**
@@ -23,6 +23,8 @@ export const GameTileButton = memo(function GameTileButton({
       onPress={() => sendAction('choice', position)}
       accessibilityLabel={tileName(character, state)}
       lang={chineseLanguage}
+      // A question dealt puts the keyboard's focus on its first tile.
+      focusMark={position === 0 ? questionFocus : undefined}
       style={[styles.tile, faces[state], sizeStyle]}
     >
       {character}

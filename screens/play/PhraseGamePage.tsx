@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction, Touchable } from '../controls';
+import { gridProps, sendAction, Touchable } from '../controls';
 import {
   byDevice,
   chineseProps,
@@ -60,6 +60,7 @@ export function PhraseGamePage() {
   const answer = (
     <>
       <View
+        {...gridProps}
         style={[
           styles.spaced,
           styles.grid,
@@ -134,13 +135,13 @@ const styles = StyleSheet.create({
   },
   spaced: { marginTop: 10 },
   definition: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
-  definitionButton: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
+  definitionButton: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accentText },
   definitionButtonFrame: { paddingHorizontal: 20, minHeight: 44 },
   answerBox: { paddingVertical: 8, paddingHorizontal: 12 },
   answerText: {
     ...fonts.lightFont,
     fontSize: sizeScale.p30,
-    color: palette.accent,
+    color: palette.accentText,
     letterSpacing: 5,
     textAlign: 'center',
   },

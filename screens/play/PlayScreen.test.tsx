@@ -160,6 +160,8 @@ describe('the tiles', () => {
   ] as const)('of the %s game show a tile that is %s in its colour', (_, game, state, colour) => {
     show(game({ guesses: tiles('你爱', state) }));
     expect(textStyle('爱').color).toBe(colour);
+    // Red is not seen by every eye: a wrong tile is struck through too.
+    expect(textStyle('爱').textDecorationLine === 'line-through').toBe(state === 'incorrect');
   });
 
   it.each(['available', 'incorrect', 'correct'] as const)(
@@ -289,10 +291,12 @@ describe('the quiz', () => {
   it.each([
     ['available', palette.tileText],
     ['incorrect', palette.incorrectText],
-    ['correct', palette.barIcon],
-  ] as const)('colours an option that is %s', (state, colour) => {
+    ['correct', palette.rightText],
+  ] as const)('colours an option that is %s, and strikes out a wrong one', (state, colour) => {
     show(quiz({ guesses: [{ c: '大', p: 'dà', e: 'big', state }] }));
     expect(textStyle('big').color).toBe(colour);
+    const struck = textStyle('big').textDecorationLine === 'line-through';
+    expect(struck).toBe(state === 'incorrect');
   });
 
   it('speaks the word when it is tapped', () => {
@@ -371,7 +375,7 @@ describe('the card page', () => {
     expect(screen.queryByRole('button', { name: 'Reveal' })).toBeNull();
     expect(screen.getByText('wǒ ài nǐ.')).toBeOnTheScreen();
     expect(screen.getByText('I love you.')).toBeOnTheScreen();
-    expect(textStyle('卡0').color).toBe(palette.accent);
+    expect(textStyle('卡0').color).toBe(palette.accentText);
     fireEvent.press(button('卡0'));
     expect(handleAction).toHaveBeenCalledWith('speak_card', 0);
   });
@@ -452,9 +456,9 @@ describe('what a screen reader hears', () => {
   });
 
   it.each([
-    ['a fresh question', wordGame(), ''],
-    ['a wrong tap', wordGame({ guesses: tiles('大', 'incorrect') }), 'Wrong'],
-    ['a placed tile', phraseGame({ guesses: tiles('我', 'correct') }), 'Right'],
+    ['the words game', wordGame(), 'Question 2 of 3'],
+    ['the phrase game', phraseGame(), 'Question 2 of 3'],
+    ['the quiz', quiz(), 'Question 2 of 3'],
     [
       'a faultless answer',
       wordGame({ page: 'correct', page2: 'correct', outcome: 'right' }),
@@ -465,15 +469,71 @@ describe('what a screen reader hears', () => {
       wordGame({ page: 'correct', page2: 'correct', failed: true, outcome: 'wrong' }),
       'Score 1 of 3',
     ],
-    [
-      'a wrong quiz option',
-      quiz({ guesses: [{ c: '好', p: 'hǎo', e: 'good', state: 'incorrect' }] }),
-      'Wrong',
-    ],
     ['the result', { ...wordGame(), page: 'result', page2: 'result' }, 'Score 1 of 3'],
-  ] as const)('after %s announces "%s"', (_, state, words) => {
+  ] as const)('on %s announces "%s"', (_, state, words) => {
     show(state);
     expect(liveText()).toBe(words);
+  });
+
+  // Each step changes the region's text, or a screen reader would not read it.
+  it('in the words game says each wrong pick and each placement, also after a wrong one', () => {
+    show(wordGame());
+    const heard = [liveText()];
+    const step = (change: () => void) => {
+      change();
+      refresh();
+      heard.push(liveText());
+    };
+    step(() => void (Model.guesses[0]!.state = 'incorrect'));
+    step(() => void (Model.guesses[2]!.state = 'incorrect'));
+    step(() => {
+      Model.guesses[1]!.state = 'correct';
+      Model.guessEntry[0] = '你';
+    });
+    step(() => void (Model.settings.audio = false));
+    step(() => {
+      Model.guesses[3]!.state = 'correct';
+      Model.guessEntry[1] = '好';
+      Model.page = 'correct';
+      Model.page2 = 'correct';
+      Model.outcome = 'wrong';
+    });
+    step(() => {
+      Model.play = 3;
+      Model.page = 'game';
+      Model.page2 = 'game';
+      Model.guesses = tiles('大你小好');
+      Model.guessEntry = ['?', '?'];
+    });
+    expect(heard).toEqual([
+      'Question 2 of 3',
+      'Wrong: 大',
+      'Wrong: 小',
+      'Right, 1 of 2',
+      // A refresh that changed nothing it reads keeps the words.
+      'Right, 1 of 2',
+      'Score 1 of 3',
+      'Question 3 of 3',
+    ]);
+  });
+
+  it('in the phrase game says a placement after a wrong pick, when the wrong tile clears', () => {
+    show(phraseGame());
+    Model.guesses[1]!.state = 'incorrect';
+    refresh();
+    expect(liveText()).toBe('Wrong: 你');
+    Model.guesses[1]!.state = 'available';
+    Model.guesses[0]!.state = 'correct';
+    Model.guessEntry[0] = '我';
+    refresh();
+    expect(liveText()).toBe('Right, 1 of 3');
+  });
+
+  it('in the quiz says a wrong option by its gloss', () => {
+    show(quiz());
+    Model.guesses[0]!.state = 'incorrect';
+    refresh();
+    expect(liveText()).toBe('Wrong: good');
   });
 
   // The word at the head of the review list is no sign of how it was answered:

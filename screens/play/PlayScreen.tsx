@@ -18,12 +18,14 @@ import {
   ScreenFrame,
   sendAction,
   TopBar,
+  useFocusOnStep,
   useRefreshedPart,
   useRegisteredScreen,
 } from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
-import { announcement } from './announcement';
+import { useAnnouncement } from './announcement';
 import { CardPage } from './CardPage';
+import { answeredFocus, questionFocus } from './gameTile';
 import { PhraseGamePage } from './PhraseGamePage';
 import { QuizPage } from './QuizPage';
 import { ResultPage } from './ResultPage';
@@ -75,7 +77,8 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
   const buttons = pages[playPageKey()]?.buttons;
-  const { audio } = Model.settings;
+  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
+  const audio = Model.missingVoice === 'no' ? Model.settings.audio : null;
   const { cardAdded } = Model;
   const phone = device.isPhone;
   const topBar = useMemo(
@@ -91,14 +94,34 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   );
 }
 
+/** Pages of an answered question, waiting for "Next". */
+const answeredPages = new Set(['correct', 'correct2', 'quiz_check']);
+
+/**
+ * The words edition goes on by itself after a faultless answer: the focus
+ * then waits for the next question instead of stopping on "Next" for a moment.
+ */
+function autoplayGoesOn(): boolean {
+  return Model.settings.autoplay && Model.mode === 1 && Model.outcome === 'right';
+}
+
 /** The page of the moment, drawn afresh from Model on every refresh. */
 const PlayPageContent = memo(function PlayPageContent() {
   useRefreshedPart();
   const key = playPageKey();
+  const said = useAnnouncement(key);
+  // A question or card dealt, and the result, put the keyboard's focus on
+  // their first control, an answered question on "Next"; so does a step that
+  // took the focused button away.
+  useFocusOnStep(
+    `${key}|${Model.play}|${Model.cardReveal}`,
+    answeredPages.has(key) && !autoplayGoesOn() ? answeredFocus : questionFocus,
+    Model.page === Model.page2,
+  );
   return (
     <>
       {pages[key]?.content()}
-      <LiveRegion text={announcement(key)} />
+      <LiveRegion text={said} />
     </>
   );
 });
@@ -120,7 +143,8 @@ function back(): void {
   sendAction('back');
 }
 
-type BarState = { audio: boolean; cardAdded: boolean };
+/** `audio` null: no Chinese voice, the toggle is unavailable. */
+type BarState = { audio: boolean | null; cardAdded: boolean };
 
 type PlayTopBarProps = BarState & {
   /** The page's buttons: the same list object for the same buttons. */
@@ -150,9 +174,10 @@ function BarButton({ button, audio, cardAdded }: BarState & { button: TopBarButt
     case 'audio':
       return (
         <GlyphButton
-          glyph={audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+          glyph={audio === true ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
           label={nls.a11y_audio}
-          pressed={audio}
+          pressed={audio ?? false}
+          disabled={audio === null}
           onPress={() => sendAction('audio')}
         />
       );

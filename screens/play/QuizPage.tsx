@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale } from '../look';
+import { questionFocus } from './gameTile';
 import { ActionRow, PinyinRow, QuestionAndAnswer, StatusLine, twoButtonRow } from './playRows';
-import { choiceColor3, hardShadow } from './tileLook';
+import { choiceColor3, hardShadow, wrongMark } from './tileLook';
 
 /** The quiz: pick the English meaning of the Chinese word. */
 export function QuizPage() {
@@ -36,9 +37,14 @@ export function QuizPage() {
               <FramedButton
                 title={gloss}
                 onPress={() => sendAction('choice_quiz', position)}
-                textStyle={[styles.optionText, { color: choiceColor3(option.state) }]}
+                textStyle={[
+                  styles.optionText,
+                  { color: choiceColor3(option.state) },
+                  wrongMark(option.state),
+                ]}
                 buttonStyle={styles.option}
                 accessibilityLabel={optionName(gloss, option.state)}
+                focusMark={position === 0 ? questionFocus : undefined}
               />
             </View>
           );
@@ -67,7 +73,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   pinyinRow: { minHeight: 40, justifyContent: 'center' },
   wordArea: { minHeight: 80, justifyContent: 'flex-end' },
-  word: { ...fonts.lightFont, fontSize: sizeScale.p54, color: palette.accent, letterSpacing: 5 },
+  word: {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p54,
+    color: palette.accentText,
+    letterSpacing: 5,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   optionHolder: { padding: 5, maxWidth: '100%' },
   option: {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
-import { sendAction, Touchable } from '../controls';
+import { gridProps, sendAction, Touchable } from '../controls';
 import { chineseProps, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
 import {
@@ -51,7 +51,7 @@ export function WordGamePage() {
   );
   const answer = (
     <>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} {...gridProps}>
         {Model.guesses.map((tile, position) => (
           <GameTileButton
             key={position}

@@ -5,6 +5,7 @@ import { Model, nls } from '../../model';
 import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
+import { answeredFocus } from './gameTile';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
 export function statusText(): string {
@@ -135,6 +136,7 @@ const ActionRowBody = memo(
             title={title}
             onPress={() => sendAction(action)}
             disabled={!enabled}
+            focusMark={nextActions.has(action) ? answeredFocus : undefined}
             textStyle={styles.actionText}
             buttonStyle={[styles.actionButton, frame]}
           />
@@ -189,6 +191,8 @@ export function QuestionAndAnswer({
     </View>
   );
 }
+/** The buttons that go on from an answered question. */
+const nextActions = new Set(['next', 'next_quiz']);
 
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
@@ -198,7 +202,7 @@ const styles = StyleSheet.create({
     color: palette.pinyinText,
     textAlign: 'center',
   },
-  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accent },
+  pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accentText },
   revealButton: { paddingHorizontal: 20, minHeight: 44 },
   // Buttons that do not fit in one row (a browser zoomed in) wrap.
   actionRow: {
@@ -212,6 +216,6 @@ const styles = StyleSheet.create({
   actionColumn: { justifyContent: 'center', alignItems: 'stretch', rowGap: 20 },
   sides: { flex: 1, flexDirection: 'row' },
   side: { flex: 1 },
-  actionText: { fontSize: sizeScale.p24, color: palette.accent },
+  actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });

@@ -12,7 +12,7 @@ export function choiceColor(state: TileState): string {
 
 /** Text colour of a quiz option: the right answer shows blue. */
 export function choiceColor3(state: TileState): string {
-  if (state === 'correct') return palette.barIcon;
+  if (state === 'correct') return palette.rightText;
   if (state === 'incorrect') return palette.incorrectText;
   return palette.tileText;
 }
@@ -43,6 +43,19 @@ export const tileFrame: ViewStyle = {
   ...hardShadow(palette.tileShadow),
 };
 
+/**
+ * A wrong pick is struck through as well as red: colour alone does not reach
+ * every eye.
+ */
+export function wrongMark(state: TileState | undefined): TextStyle | null {
+  return state === 'incorrect' ? { textDecorationLine: 'line-through' } : null;
+}
+
 export function tileText(state: TileState): TextStyle {
-  return { ...fonts.lightFont, fontSize: sizeScale.p30, color: choiceColor(state) };
+  return {
+    ...fonts.lightFont,
+    fontSize: sizeScale.p30,
+    color: choiceColor(state),
+    ...wrongMark(state),
+  };
 }

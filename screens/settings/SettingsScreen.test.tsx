@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -22,6 +22,23 @@ function showSettings(mode: Edition, settings: Partial<Settings> = {}) {
 }
 
 const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />);
+
+/**
+ * The switch of this name. The testing library takes only iOS's switch element
+ * for an accessible one; Android's carries the role too, and the phone's
+ * screen reader finds it by itself, so both are looked up by name and role.
+ */
+function switchNamed(name: string) {
+  const found = screen.getByLabelText(name);
+  expect(found.props.accessibilityRole).toBe('switch');
+  return found;
+}
+
+/** iOS's switch element shows its state as `value`, Android's as `on`. */
+const isOn = (name: string): boolean => {
+  const { value, on } = switchNamed(name).props as { value?: boolean; on?: boolean };
+  return Boolean(value ?? on);
+};
 
 /** A box clipped to one point, which screen readers read and eyes do not see. */
 function clippedAway(node: ReactTestRendererJSON): boolean {
@@ -152,21 +169,21 @@ describe('the switches', () => {
 
   it.each(cases)('in edition %i "%s" shows settings.%s', (mode, label, field) => {
     showSettings(mode, { [field]: true });
-    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+    expect(isOn(label)).toBe(true);
     Model.settings[field] = false;
     redraw();
-    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+    expect(isOn(label)).toBe(false);
   });
 
   it.each(cases)(
     'in edition %i flipping "%s" (settings.%s) sends "%s" and keeps showing the model',
     (mode, label, field, action) => {
       showSettings(mode, { [field]: false });
-      fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true);
+      fireEvent(switchNamed(label), 'valueChange', true);
       expect(sent).toEqual([[action, 0]]);
       redraw();
       // The action was not run here, so the model, and with it the switch, is unchanged.
-      expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+      expect(isOn(label)).toBe(false);
     },
   );
 });
@@ -253,28 +270,18 @@ describe('with the controller', () => {
 
   const flip = async (name: string) => {
     await act(async () => {
-      fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+      fireEvent(switchNamed(name), 'valueChange', true);
     });
   };
 
   const sendBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  const checked = (name: string) => Boolean(screen.getByRole('switch', { name }).props.value);
-
   it('shows a switch turned back on by the at-least-one rule', async () => {
     showWithController(2, { audio: false, pinyin: false, definition: true });
     await flip('Definition');
-    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([isOn('Definition'), isOn('Pinyin'), isOn('Audio')]).toEqual([false, false, true]);
     await flip('Audio');
-    expect([checked('Definition'), checked('Pinyin'), checked('Audio')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([isOn('Definition'), isOn('Pinyin'), isOn('Audio')]).toEqual([true, false, false]);
   });
 
   it('moves the frame with the deck size and back to "10" on reset', async () => {
@@ -284,13 +291,13 @@ describe('with the controller', () => {
     });
     expect(screen.getByRole('button', { name: 'No Limit' })).toBeSelected();
     await flip('Quiz Shuffle');
-    expect(checked('Quiz Shuffle')).toBe(false);
+    expect(isOn('Quiz Shuffle')).toBe(false);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     });
     expect(deckSizeButton('10')).toBeSelected();
     expect(screen.getByRole('button', { name: 'No Limit' })).not.toBeSelected();
-    expect(checked('Quiz Shuffle')).toBe(true);
+    expect(isOn('Quiz Shuffle')).toBe(true);
   });
 
   it.each([
@@ -307,5 +314,38 @@ describe('with the controller', () => {
     });
     expect(store.json('settings')).toMatchObject({ pinyin: true });
     expect(store.json('grades')).toBeUndefined();
+  });
+});
+
+describe('for screen readers', () => {
+  it('groups each row of counts under its heading', () => {
+    showSettings(1);
+    // A group, not one accessible element: on the phones that would merge the buttons into one.
+    const groups = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'group',
+    );
+    expect(groups.map((node) => node.props['aria-label'] as string)).toEqual([
+      nls.flashcard_deck,
+      nls.new_cards_a_day,
+    ]);
+    // Every count button stands inside the group of its row.
+    const inGroup = groups.map((group) =>
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string),
+    );
+    expect(inGroup[0]).toEqual(['10', '20', '50', '100', 'No Limit']);
+    expect(inGroup[1]?.every((name) => name.startsWith(nls.new_cards_a_day))).toBe(true);
+  });
+
+  it('shows Audio off, greyed and with its reason where there is no Chinese voice', () => {
+    showSettings(1, { audio: true });
+    Model.missingVoice = 'told';
+    redraw();
+    const name = `${nls.audio}, ${nls.audio_unavailable}`;
+    expect(isOn(name)).toBe(false);
+    const audio = switchNamed(name);
+    expect(audio.props.disabled ?? audio.props.enabled === false).toBe(true);
+    expect(screen.getByText(nls.audio_unavailable, { includeHiddenElements: true })).toBeTruthy();
   });
 });

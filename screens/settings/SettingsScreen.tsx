@@ -65,7 +65,13 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
             />
           )}
           <SwitchRow label={nls.pinyin} field="pinyin" action="pinyin" settings={settings} />
-          <SwitchRow label={nls.audio} field="audio" action="audio" settings={settings} />
+          <SwitchRow
+            label={nls.audio}
+            field="audio"
+            action="audio"
+            settings={settings}
+            unavailable={Model.missingVoice !== 'no' ? nls.audio_unavailable : undefined}
+          />
           <LinkRow
             title={` ${nls.voice_option}`}
             label={nls.voice_option}
@@ -114,26 +120,35 @@ export function SettingsScreen({ navigation }: { navigation: NavigationHandle })
   );
 }
 
-type SwitchRowProps = { label: string; field: Toggle; action: ActionName; settings: Settings };
+type SwitchRowProps = {
+  label: string;
+  field: Toggle;
+  action: ActionName;
+  settings: Settings;
+  /** Why the switch can do nothing here (no Chinese voice): it shows off and grey, with the reason. */
+  unavailable?: string;
+};
 
 // The switch shows the model and nothing else: a flip only sends the action, so
 // a value the controller forces back shows again at the next draw.
-function SwitchRow({ label, field, action, settings }: SwitchRowProps) {
+function SwitchRow({ label, field, action, settings, unavailable }: SwitchRowProps) {
   return (
     <View style={styles.row} {...switchRowOnWeb}>
       {/* The switch carries the label for screen readers, which would otherwise read it twice. */}
-      <Text
-        style={styles.label}
+      <View
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        style={styles.labelColumn}
       >
-        {label}
-      </Text>
+        <Text style={styles.label}>{label}</Text>
+        {unavailable !== undefined && <Text style={styles.note}>{unavailable}</Text>}
+      </View>
       <Switch
-        value={settings[field]}
+        value={unavailable === undefined && settings[field]}
+        disabled={unavailable !== undefined}
         onValueChange={() => sendAction(action)}
-        accessibilityLabel={label}
+        accessibilityLabel={unavailable === undefined ? label : `${label}, ${unavailable}`}
       />
     </View>
   );
@@ -207,9 +222,17 @@ function ChoiceRows({ row, chosen }: { row: ChoiceRow; chosen: number }) {
   // The largest deck size stands for no limit at all.
   const title = (value: number) => (value === NO_DECK_LIMIT ? nls.no_limit : String(value));
   return (
-    <>
+    // One group named by its heading, so that a reader says what "10" is for.
+    <View role="group" aria-label={row.label}>
       <View style={styles.row}>
-        <Text style={styles.label}>{row.label}</Text>
+        <Text
+          style={styles.label}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {row.label}
+        </Text>
       </View>
       <View style={styles.deckSizes}>
         {row.values.map((value) => (
@@ -223,7 +246,7 @@ function ChoiceRows({ row, chosen }: { row: ChoiceRow; chosen: number }) {
           />
         ))}
       </View>
-    </>
+    </View>
   );
 }
 
@@ -244,6 +267,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { ...fonts.lightFont, fontSize: sizeScale.p20 },
+  labelColumn: { flexShrink: 1 },
+  note: { ...fonts.lightFont, fontSize: sizeScale.p14, color: palette.secondaryText },
   credits: {
     ...fonts.lightFont,
     fontSize: sizeScale.p14,
@@ -251,7 +276,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 30,
   },
-  linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accent },
+  linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accentText },
   // Where the five do not fit in one row (a browser zoomed in), they wrap.
   deckSizes: {
     flexDirection: 'row',

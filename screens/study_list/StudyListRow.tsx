@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nls, type StudyEntry } from '../../model';
-import { sendAction, TextButton } from '../controls';
+import { fill, nls, type StudyEntry } from '../../model';
+import { holdFocusPlace, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
 type RowProps = {
@@ -11,6 +11,11 @@ type RowProps = {
   /** A window narrower than any phone (a browser zoomed in). */
   narrow?: boolean;
 };
+
+/** Marks the rows' delete buttons, for the keyboard's focus after a delete. */
+export const deleteFocus = 'delete';
+/** Marks where the focus goes when the last row is deleted. */
+export const listFocus = 'review-list';
 
 /**
  * The words edition: Chinese and pinyin, then the gloss and its unit, then
@@ -29,7 +34,7 @@ export const WordsRow = memo(function WordsRow({ entry, position, narrow = false
         <Text style={styles.gloss}>{entry.e}</Text>
         <LevelLine entry={entry} />
       </View>
-      <DeleteButton position={position} />
+      <DeleteButton entry={entry} position={position} />
     </View>
   );
 });
@@ -44,7 +49,7 @@ export const PhrasesRow = memo(function PhrasesRow({ entry, position, narrow = f
         <Text style={styles.gloss}>{entry.e}</Text>
         <LevelLine entry={entry} />
       </View>
-      <DeleteButton position={position} />
+      <DeleteButton entry={entry} position={position} />
     </View>
   );
 });
@@ -65,14 +70,20 @@ function LevelLine({ entry }: { entry: StudyEntry }) {
   return <Text style={styles.level}>{`${nls.level} ${entry.level}`}</Text>;
 }
 
-function DeleteButton({ position }: { position: number }) {
+/** Named with its entry ("Delete 爱"): a list of buttons all called "Delete" says nothing. */
+function DeleteButton({ entry, position }: RowProps) {
   return (
     <TextButton
       title={glyphs.deleteGlyph}
       textStyle={styles.deleteGlyph}
       buttonStyle={styles.deleteFrame}
-      accessibilityLabel={nls.a11y_delete}
-      onPress={() => sendAction('delete_word', position)}
+      accessibilityLabel={fill(nls.a11y_delete, entry.c)}
+      focusMark={deleteFocus}
+      onPress={() => {
+        // The focus goes on to the row that takes this one's place.
+        holdFocusPlace(deleteFocus);
+        sendAction('delete_word', position);
+      }}
     />
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { setRefreshView } from '../../controller/core';
 import { setUpController } from '../../controller/testing';
-import { type Edition, Model, resetModel, type StudyEntry } from '../../model';
+import { type Edition, Model, nls, resetModel, type StudyEntry } from '../../model';
 import { navigator } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 import { installPlatform } from '../../platform';
@@ -118,16 +118,32 @@ describe('the top bar', () => {
         'Sort',
         'Delete All',
         '你好',
-        'Delete',
+        'Delete 你好',
       ]);
     },
   );
 });
 
 describe('the rows', () => {
-  it('draws an empty list without rows', () => {
-    showList([]);
-    expect(screen.queryAllByRole('button', { name: 'Delete' })).toEqual([]);
+  it.each([
+    [1, nls.message_empty_list_words],
+    [2, nls.message_empty_list_phrases],
+  ] as const)(
+    'draws an empty list of edition %i without rows, saying how entries come',
+    (mode, said) => {
+      showList([], { mode });
+      expect(screen.queryAllByRole('button', { name: /^Delete (?!All$)/ })).toEqual([]);
+      expect(screen.getByText(said)).toBeOnTheScreen();
+    },
+  );
+
+  it('names each delete button with its entry', () => {
+    showList([hello, thanks]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Delete (?!All$)/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Delete 你好', 'Delete 谢谢']);
   });
 
   it.each([1, 2] as const)(
@@ -162,7 +178,7 @@ describe('the rows', () => {
   it.each([0, 1, 2])('sends the position %i from the Chinese and the delete glyph', (position) => {
     showList([hello, thanks, tea]);
     fireEvent.press(screen.getAllByRole('button', { name: /^\p{Script=Han}/u })[position]!);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[position]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[position]!);
     expect(sent).toEqual([
       ['speak_study', position],
       ['delete_word', position],
@@ -175,7 +191,7 @@ describe('the rows', () => {
     screen.rerender(<StudyListScreen navigation={navigation} />);
     expect(rowOrder()).toEqual(['谢谢', '茶', '你好']);
     fireEvent.press(screen.getByRole('button', { name: '你好' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
     expect(sent).toEqual([
       ['speak_study', 2],
       ['delete_word', 0],
@@ -198,7 +214,7 @@ describe('the rows', () => {
     expect(screen.getByRole('button', { name: '300 Entries' })).toBeOnTheScreen();
     expect(screen.getByText('字0')).toBeOnTheScreen();
     expect(screen.queryByText('字299')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBeLessThan(50);
+    expect(screen.getAllByRole('button', { name: /^Delete (?!All$)/ }).length).toBeLessThan(50);
   });
 });
 
@@ -227,7 +243,7 @@ describe('with the controller (Android, in-app dialogs)', () => {
     await press('Pinyin ascending');
     expect(rowOrder()).toEqual(['茶', '你好', '谢谢']);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
     });
     expect(rowOrder()).toEqual(['你好', '谢谢']);
     expect(screen.getByRole('button', { name: '2 Entries' })).toBeOnTheScreen();
@@ -242,7 +258,7 @@ describe('with the controller (Android, in-app dialogs)', () => {
     await press('Delete All');
     await press('OK');
     expect(screen.getByRole('button', { name: '0 Entries' })).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: 'Delete' })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /^Delete (?!All$)/ })).toEqual([]);
   });
 
   it('switches the audio glyph off at once', async () => {
@@ -260,7 +276,7 @@ describe('with the controller (Android, in-app dialogs)', () => {
   it('saves a deletion when left by the back button', async () => {
     showWithController([hello, thanks]);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
     });
     await press('Back');
     expect(savedList()).toEqual(['谢谢']);
@@ -269,7 +285,7 @@ describe('with the controller (Android, in-app dialogs)', () => {
   it('saves nothing when the system goes back by itself', async () => {
     showWithController([hello, thanks]);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
     });
     await act(() => navigator.handleNavigation({ index: 0, routes: [{ name: 'Home' }] }));
     expect(Model.page).toBe('start');

@@ -10,6 +10,7 @@ import {
   sendAction,
   TextButton,
   TopBar,
+  useHeldFocusPlace,
   useRegisteredScreen,
 } from '../controls';
 import {
@@ -19,11 +20,12 @@ import {
   palette,
   readWindowSize,
   sizeScale,
+  Text,
   widestContent,
   zoomedIn,
 } from '../look';
 import { entryCount } from './entryCount';
-import { PhrasesRow, WordsRow } from './StudyListRow';
+import { listFocus, PhrasesRow, WordsRow } from './StudyListRow';
 
 type Layout = 'words' | 'phrases' | 'none';
 
@@ -40,6 +42,8 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
   useRegisteredScreen(navigation);
   readWindowSize();
   const listRef = useRef<FlatList<StudyEntry>>(null);
+  // After a delete, the keyboard's focus goes on to the next row.
+  useHeldFocusPlace(listFocus);
   const layout = layoutOf(pageKey(Model.page2, Model.mode));
   // A browser zoomed in stacks a words row as a phrases row, with less margin.
   const narrow = zoomedIn();
@@ -74,6 +78,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       textStyle={styles.count}
       buttonStyle={[styles.countFrame, device.isPhone && styles.countFrameOnPhone]}
       onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      focusMark={listFocus}
     />
   );
   const back = (
@@ -83,12 +88,15 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       onPress={() => sendAction('back')}
     />
   );
+  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
+  const speech = Model.missingVoice === 'no';
   const actions = (
     <View style={styles.group}>
       <GlyphButton
-        glyph={Model.settings.audio ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
+        glyph={Model.settings.audio && speech ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
         label={nls.a11y_audio}
-        pressed={Model.settings.audio}
+        pressed={Model.settings.audio && speech}
+        disabled={!speech}
         onPress={() => sendAction('audio')}
       />
       <GlyphButton
@@ -144,6 +152,11 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         // Rows wrap to different heights, so the list cannot be told their
         // layout; small batches in a narrow window keep each piece of work
         // short while a long list is flung through.
+        ListEmptyComponent={
+          <Text style={styles.empty}>
+            {layout === 'words' ? nls.message_empty_list_words : nls.message_empty_list_phrases}
+          </Text>
+        }
         initialNumToRender={8}
         maxToRenderPerBatch={4}
         windowSize={7}
@@ -159,4 +172,6 @@ const styles = StyleSheet.create({
   // As tall as the glyph buttons beside it, its text in the bar's middle.
   countFrame: { minHeight: 44 },
   countFrameOnPhone: { paddingBottom: 4 },
+  // An empty list says how entries get into it, instead of a blank page.
+  empty: { ...fonts.lightFont, fontSize: sizeScale.p18, margin: 20, textAlign: 'center' },
 });

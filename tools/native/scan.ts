@@ -130,3 +130,76 @@ export function scanObjectiveC(dirs: string[]): Finding[] {
     ),
   );
 }
+
+/** The source without its comments, each comment's lines kept as blank lines. */
+export function withoutComments(source: string): string {
+  return source
+    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ''))
+    .replace(/\/\/.*$/gm, '');
+}
+
+/** The body of each Java method of that name, between its braces. */
+export function javaMethodBodies(source: string, name: string): string[] {
+  const code = withoutComments(source);
+  const modifiers = '(?:(?:public|private|protected|static|final|synchronized)\\s+)*';
+  const declaration = new RegExp(
+    `^\\s*${modifiers}[\\w<>.]+\\s+${name}\\s*\\([^)]*\\)\\s*\\{`,
+    'gm',
+  );
+  return [...code.matchAll(declaration)].map((match) => {
+    let depth = 1;
+    let end = match.index + match[0].length;
+    while (end < code.length && depth > 0) {
+      if (code[end] === '{') depth += 1;
+      if (code[end] === '}') depth -= 1;
+      end += 1;
+    }
+    return code.slice(match.index + match[0].length, end - 1);
+  });
+}
+
+/** The method's body reaches the pattern itself or through a method of the same source it calls. */
+function reaches(source: string, body: string, pattern: RegExp): boolean {
+  if (pattern.test(body)) return true;
+  const called = [...body.matchAll(/\b(\w+)\s*\(/g)].map((m) => m[1] ?? '');
+  return called.some((name) => javaMethodBodies(source, name).some((b) => pattern.test(b)));
+}
+
+/**
+ * Where a Java module still cleans up in onCatalystInstanceDestroy, which
+ * React Native 0.74 and later never call (only invalidate()), so that a
+ * speech service connection leaks at every reload.
+ */
+export function javaCleanUpFaults(source: string): string[] {
+  const code = withoutComments(source);
+  const faults: string[] = [];
+  if (/\bonCatalystInstanceDestroy\s*\(/.test(code)) faults.push('onCatalystInstanceDestroy');
+  const invalidate = javaMethodBodies(source, 'invalidate');
+  if (invalidate.length === 0) return [...faults, 'no invalidate()'];
+  if (!invalidate.some((body) => /super\.invalidate\s*\(\s*\)/.test(body))) {
+    faults.push('invalidate() without super.invalidate()');
+  }
+  if (!invalidate.some((body) => reaches(source, body, /\.shutdown\s*\(\s*\)/))) {
+    faults.push('invalidate() leaves the engine running');
+  }
+  return faults;
+}
+
+/**
+ * Lines of an Objective-C event emitter that send an event without first
+ * checking that JavaScript listens: React Native logs a warning for each.
+ */
+export function unlistenedEventSends(source: string): number[] {
+  const code = withoutComments(source);
+  const lines = code.split('\n');
+  const found: number[] = [];
+  lines.forEach((line, i) => {
+    if (!/\bsendEventWithName\s*:/.test(line)) return;
+    // Back to the start of the enclosing method: a listener check must come first.
+    let start = i;
+    while (start > 0 && !/^[-+]\s*\(/.test(lines[start] ?? '')) start -= 1;
+    const before = lines.slice(start, i + 1).join('\n');
+    if (!/if\s*\(\s*_?hasListeners\s*\)/.test(before)) found.push(i + 1);
+  });
+  return found;
+}

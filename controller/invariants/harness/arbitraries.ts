@@ -78,7 +78,7 @@ const named = (names: ActionName[]): fc.Arbitrary<Step> =>
  * Steps weighted towards what moves an exercise on, so that runs reach
  * results, saves and dialogs, with every action name in the mix.
  */
-export function stepArb(withRestarts: boolean): fc.Arbitrary<Step> {
+export function stepArb(withRestarts: boolean, web = false): fc.Arbitrary<Step> {
   const steps: fc.WeightedArbitrary<Step>[] = [
     { weight: 20, arbitrary: anyAction },
     { weight: 8, arbitrary: rightTap },
@@ -100,6 +100,19 @@ export function stepArb(withRestarts: boolean): fc.Arbitrary<Step> {
     },
   ];
   if (withRestarts) steps.push({ weight: 2, arbitrary: fc.constant<Step>({ do: 'restart' }) });
+  if (web) {
+    steps.push(
+      {
+        weight: 2,
+        arbitrary: fc.record({
+          do: fc.constant('other_tab' as const),
+          entry: fc.nat(4),
+          unit: fc.nat(11),
+        }),
+      },
+      { weight: 1, arbitrary: fc.constant<Step>({ do: 'free_space' }) },
+    );
+  }
   return fc.oneof(...steps);
 }
 

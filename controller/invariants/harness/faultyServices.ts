@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { LEVEL_COUNT, NO_DECK_LIMIT } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
-import type { SpeechEngine } from '../../../platform/types';
+import type { SpeechEngine, StoredChange } from '../../../platform/types';
 import { voices } from './world';
 
 /** A store whose reads and writes fail by a pattern that repeats, and whose reads may never answer. */
@@ -39,9 +39,20 @@ export class FlakyStore extends MemoryStore {
     if (this.fails()) throw new Error('write failed');
     return super.setItem(key, value);
   }
-  override async moveItem(from: string, to: string): Promise<void> {
-    if (this.fails()) throw new Error('move failed');
-    return super.moveItem(from, to);
+  override async update(
+    key: string,
+    change: (stored: string | null) => StoredChange,
+  ): Promise<void> {
+    if (this.fails()) {
+      this.failedReads.add(key);
+      if (this.stalls) return new Promise(() => {});
+      throw new Error('update failed');
+    }
+    return super.update(key, (stored) => {
+      const answered = this.answeredReads.get(key) ?? new Set();
+      this.answeredReads.set(key, answered.add(stored));
+      return change(stored);
+    });
   }
 }
 
@@ -137,3 +148,69 @@ export function storedText(record: fc.Arbitrary<object>): fc.Arbitrary<string | 
     }),
   );
 }
+
+/**
+ * The web store as the app meets it: every update one transaction that is
+ * made whole or not at all, a quota (`capacity`), storage the browser may
+ * refuse, and transactions that abort by a pattern that repeats. Reads
+ * always answer, as IndexedDB's do. It keeps what each update committed.
+ */
+export class WebStore extends MemoryStore {
+  private turn = 0;
+  /** Updates that failed, and the texts that updates committed, by key, in order. */
+  failedUpdates = 0;
+  committed: { key: string; text: string }[] = [];
+  /** Entries that another tab saved; those its last save added to the stored list. */
+  othersWrote = new Set<string>();
+  othersAdded = new Set<string>();
+  constructor(
+    initial: Record<string, string>,
+    private pattern: boolean[],
+  ) {
+    super(initial);
+  }
+  override writtenElsewhere(key: string, text: string): void {
+    const before = this.data.get(key) ?? '';
+    this.othersAdded.clear();
+    for (const c of otherTabTexts) {
+      const entry = `"c":"${c}"`;
+      if (!text.includes(entry)) continue;
+      this.othersWrote.add(c);
+      if (!before.includes(entry)) this.othersAdded.add(c);
+    }
+    super.writtenElsewhere(key, text);
+  }
+  override async update(
+    key: string,
+    change: (stored: string | null) => StoredChange,
+  ): Promise<void> {
+    const aborts = this.pattern.length > 0 && this.pattern[this.turn % this.pattern.length];
+    this.turn += 1;
+    let text: string | undefined;
+    try {
+      if (aborts) throw new Error('transaction aborted');
+      await super.update(key, (stored) => {
+        const made = change(stored);
+        text = made.text;
+        return made;
+      });
+    } catch (failure) {
+      this.failedUpdates += 1;
+      throw failure;
+    }
+    if (text !== undefined) this.committed.push({ key, text });
+  }
+}
+
+/** Entries that only another tab adds: no unit holds them. */
+export const otherTabTexts = ['龘', '靐', '齉', '爩', '麤'];
+
+/** The web store's faults: its room, whether storage is refused, which transactions abort. */
+export const webFaultsArb = fc.record({
+  capacity: fc.oneof(
+    { weight: 2, arbitrary: fc.constant(Infinity) },
+    { weight: 3, arbitrary: fc.integer({ min: 150, max: 4000 }) },
+  ),
+  refused: fc.oneof({ weight: 5, arbitrary: fc.constant(false) }, fc.constant(true)),
+  pattern: fc.array(fc.boolean(), { maxLength: 6 }),
+});

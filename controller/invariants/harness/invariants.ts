@@ -7,11 +7,13 @@ import {
   pageNames,
   pagesWhere,
   resultsLists,
+  type ReviewSchedule,
   STUDY_LIST_LIMIT,
   TILE_COUNT,
 } from '../../../model';
 import { stackMove } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
+import { nextSchedule } from '../../review';
 import type { World } from './world';
 
 const gamePages = pagesWhere((page) => page.exercise === 'game');
@@ -156,8 +158,8 @@ function exerciseFaults(): string[] {
   return faults;
 }
 
-type ReviewSeen = { due: number; reps: number; lapses: number };
-type ReviewSnapshot = { reviews: Map<string, ReviewSeen>; hiddenCard: boolean };
+type ReviewSeen = ReviewSchedule;
+type ReviewSnapshot = { reviews: Map<string, ReviewSeen>; hiddenCard: boolean; launch: number };
 
 /** What the last check saw of the schedules, to judge the step since by it. */
 const lastSeen = new WeakMap<World, ReviewSnapshot>();
@@ -169,7 +171,9 @@ const lastSeen = new WeakMap<World, ReviewSnapshot>();
  */
 function reviewFaults(world: World): string[] {
   const faults: string[] = [];
-  const before = lastSeen.get(world);
+  // A restart brings back the saved schedules, not the ones of the run before it.
+  const seen = lastSeen.get(world);
+  const before = seen?.launch === world.launches ? seen : undefined;
   const reviews = new Map<string, ReviewSeen>();
   for (const entry of Model.grades.studyList) {
     const review = entry.review;
@@ -178,15 +182,25 @@ function reviewFaults(world: World): string[] {
     if (![due, last, first].every(Number.isFinite))
       faults.push(`"${entry.c}" has a date that is no instant`);
     if (!(first <= last && last <= due)) faults.push(`"${entry.c}" is due before its last review`);
-    reviews.set(entry.c, { due, reps, lapses });
+    reviews.set(entry.c, review);
     const earlier = before?.reviews.get(entry.c);
     const graded = reps > (earlier?.reps ?? 0);
     if (graded && before?.hiddenCard) faults.push(`"${entry.c}" graded with its answer hidden`);
-    if (graded && earlier && lapses === earlier.lapses && due < earlier.due) {
-      faults.push(`"${entry.c}" remembered but due sooner`);
+    // Forgetting may bring an entry due sooner (a learning card goes back to
+    // its first step without a lapse); a single grade that did so must be
+    // exactly what forgetting gives.
+    if (graded && earlier && reps === earlier.reps + 1 && due < earlier.due) {
+      const forgotten = nextSchedule(earlier, false, review.last);
+      if (forgotten.due !== due || forgotten.lapses !== lapses) {
+        faults.push(`"${entry.c}" remembered but due sooner`);
+      }
     }
   }
-  lastSeen.set(world, { reviews, hiddenCard: Model.page === 'cards' && !Model.cardReveal });
+  lastSeen.set(world, {
+    reviews,
+    hiddenCard: Model.page === 'cards' && !Model.cardReveal,
+    launch: world.launches,
+  });
   return faults;
 }
 

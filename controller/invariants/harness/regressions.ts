@@ -29,4 +29,18 @@ export const regressions: Regression[] = [
       { do: 'action', name: 'start_flashcards', argument: 0 },
     ],
   },
+  {
+    title: 'a restart that brings back a reviewed entry removed on a hidden card is no grade',
+    setting: { os: 'ios', mode: 1, listed: 0 },
+    steps: [
+      { do: 'action', name: 'start_game', argument: { pick: 0.334 } },
+      { do: 'finish', miss: 1 },
+      { do: 'action', name: 'start_game', argument: { pick: 0.334 } },
+      { do: 'finish', miss: 2 },
+      { do: 'action', name: 'start_quiz', argument: { pick: 0.417 } },
+      { do: 'action', name: 'start_flashcards', argument: { pick: 0 } },
+      { do: 'action', name: 'add_card', argument: { pick: 0 } },
+      { do: 'restart' },
+    ],
+  },
 ];

@@ -1,15 +1,19 @@
 import { isNonWord } from '../../../content';
 import {
   deckSizes,
+  defaultGrades,
   isWordsEdition,
   LEVEL_COUNT,
   Model,
   pagesWhere,
   pageTable,
+  STUDY_LIST_LIMIT,
 } from '../../../model';
 import { type ActionName, navigator } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
+import { readGrades } from '../../savedRecords';
 import { settle } from '../../testing';
+import { otherTabTexts } from './faultyServices';
 import { launch, type World } from './world';
 
 /**
@@ -31,7 +35,11 @@ export type Step =
   /** Plays the exercise on show to its result, with a wrong tap on the questions that `miss` marks. */
   | { do: 'finish'; miss: number }
   /** The phone kills the app and the learner starts it again. */
-  | { do: 'restart' };
+  | { do: 'restart' }
+  /** Another tab of the same edition saves the progress with an entry and a result of its own. */
+  | { do: 'other_tab'; entry: number; unit: number }
+  /** The learner frees space on the device, or lets the site keep data again. */
+  | { do: 'free_space' };
 
 function pickFrom(length: number, pick: number): number {
   return Math.min(length - 1, Math.floor(pick * length));
@@ -145,6 +153,34 @@ async function finish(world: World, observer: Observer, miss: number): Promise<v
   if (exercisePages.includes(Model.page)) world.failures.push(`no end to the exercise`);
 }
 
+/**
+ * Another tab, reading the stored progress as the app does, adds an entry
+ * and a result and saves, and the store tells this tab. A text it cannot
+ * take over whole it leaves to this tab, as the app would back it up first.
+ */
+function otherTabSaves(world: World, entry: number, unit: number): void {
+  const store = world.store;
+  if (store.refused) return;
+  const text = store.data.get('grades');
+  const reading = text === undefined ? undefined : readGrades(text);
+  if (reading && !reading.whole) return;
+  const grades = reading?.grades ?? defaultGrades();
+  const c = otherTabTexts[entry % otherTabTexts.length] ?? '龘';
+  if (!grades.studyList.some((held) => held.c === c)) {
+    const added = {
+      c,
+      p: 'lóng',
+      e: 'from the other tab',
+      l: 0,
+      level: '1.1',
+      ts: world.clock.now(),
+    };
+    grades.studyList = [added, ...grades.studyList].slice(0, STUDY_LIST_LIMIT);
+  }
+  grades.grades[unit] = '50%';
+  store.writtenElsewhere('grades', JSON.stringify(grades));
+}
+
 export async function runStep(world: World, step: Step, observer: Observer): Promise<void> {
   world.clock.advance(1000);
   switch (step.do) {
@@ -166,6 +202,14 @@ export async function runStep(world: World, step: Step, observer: Observer): Pro
     case 'restart':
       await launch(world);
       observer.relaunched(world);
+      return;
+    case 'other_tab':
+      await event(world, observer, 'other_tab', () => otherTabSaves(world, step.entry, step.unit));
+      return;
+    case 'free_space':
+      await event(world, observer, 'free_space', () => {
+        Object.assign(world.store, { capacity: Infinity, refused: false });
+      });
       return;
   }
 }
