@@ -57,7 +57,7 @@ export function CardPage() {
               </Text>
             )}
           </View>
-          <View style={styles.answerArea}>
+          <View style={[styles.answerArea, side && styles.shortAnswerArea]}>
             {revealed ? (
               <View style={styles.answerBlock}>
                 <Text style={styles.answerText}>
@@ -71,7 +71,7 @@ export function CardPage() {
                 title="?"
                 onPress={() => sendAction('reveal_card')}
                 textStyle={styles.question}
-                buttonStyle={styles.questionFrame}
+                buttonStyle={[styles.questionFrame, side && styles.shortQuestionFrame]}
                 accessibilityLabel={nls.reveal}
                 focusMark={questionFocus}
               />
@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
   // window 390 high leaves.
   shortCard: { minHeight: 280 },
   shortChineseArea: { minHeight: 100 },
+  // A long word wraps to two lines of 54: the answer area takes what is left.
+  shortAnswerArea: { height: 'auto', flexGrow: 1, minHeight: 80 },
+  shortQuestionFrame: { paddingVertical: 8 },
   chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
   // A sentence wraps: its longest line keeps the card's inner margin.
