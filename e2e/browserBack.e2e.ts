@@ -6,6 +6,7 @@ import {
   type Edition,
   editionUrl,
   levelMenu,
+  settlesTo,
   sharedBrowser,
   twoEntryProgress,
   writeRecords,
@@ -126,4 +127,31 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     await page.goBack();
     await page.getByText('Elsewhere').waitFor();
   });
+});
+
+describe('the title of the tab', () => {
+  it.each([
+    ['words', 'Quiz', 'Quiz 1.1 – Varnick: Words', 'Varnick: Words'],
+    ['phrases', 'Study', 'Study 1.1 – Varnick: Phrases', 'Varnick: Phrases'],
+  ] as const)(
+    'in the %s edition names each screen, and the menu again after either back',
+    async (edition, control, unitTitle, menuTitle) => {
+      const page = await openFromElsewhere(edition, true);
+      const titled = (title: string) => settlesTo(() => page.title(), title);
+      await titled(menuTitle);
+      await button(page, 'Review List').click();
+      await titled(`Review List – ${menuTitle}`);
+      await button(page, 'Back').click();
+      await titled(menuTitle);
+      await openSettings(page);
+      await titled(`Settings – ${menuTitle}`);
+      await page.goBack();
+      await titled(menuTitle);
+      await button(page, 'HSK 1').click();
+      await unitButtons(page, control).first().click();
+      await titled(unitTitle);
+      expect(await page.title()).toBe(unitTitle);
+      await page.context().close();
+    },
+  );
 });

@@ -12,4 +12,5 @@ export {
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';
+export { routeTitle } from './pageTitles';
 export * from './types';

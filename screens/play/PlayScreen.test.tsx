@@ -182,7 +182,17 @@ describe('the tiles', () => {
 });
 
 describe('the phrase grid', () => {
-  const characters = '一二三四五六七八九十百';
+  const characters = '一二三四五六七八九十百千';
+  const windows = {
+    phone: { width: 390, height: 844, scale: 3 },
+    tablet: { width: 1024, height: 1366, scale: 2 },
+    // A 390 phone's browser at 200 %: three tiles of 44 a row.
+    'zoomed phone': { width: 195, height: 422, scale: 6 },
+  };
+  const before = device.windowSize;
+  afterAll(() => {
+    device.windowSize = before;
+  });
   it.each([
     [5, 'phone', [5]],
     [6, 'phone', [3, 3]],
@@ -190,8 +200,13 @@ describe('the phrase grid', () => {
     [11, 'phone', [4, 4, 3]],
     [11, 'tablet', [6, 5]],
     [9, 'tablet', [9]],
-  ])('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
-    device.isPhone = deviceClass === 'phone';
+    [12, 'zoomed phone', [3, 3, 3, 3]],
+  ] as const)('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
+    const services = makeFakePlatform('ios');
+    services.device.size = windows[deviceClass];
+    installPlatform(services);
+    device.isPhone = deviceClass !== 'tablet';
+    device.windowSize = windows[deviceClass];
     const dealt = characters.slice(0, count);
     show(phraseGame({ guesses: tiles(dealt) }));
     const rows = screen.getAllByTestId('tile-row');
