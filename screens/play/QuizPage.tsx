@@ -2,13 +2,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, fonts, palette, sizeScale } from '../look';
+import { byDevice, fonts, palette, sideBySide, sizeScale } from '../look';
 import { questionFocus } from './gameTile';
 import { ActionRow, PinyinRow, QuestionAndAnswer, StatusLine, twoButtonRow } from './playRows';
 import { choiceColor3, hardShadow, wrongMark } from './tileLook';
 
 /** The quiz: pick the English meaning of the Chinese word. */
 export function QuizPage() {
+  const actions = (
+    <ActionRow
+      {...twoButtonRow()}
+      buttons={[
+        { title: nls.reveal, action: 'reveal_quiz', enabled: Model.page === 'quiz' },
+        { title: nls.next, action: 'next_quiz', enabled: Model.page === 'quiz_check' },
+      ]}
+    />
+  );
+  // Held sideways, four long glosses can fill the window's height: the
+  // buttons go under the word, where the column has room to spare.
+  const beside = sideBySide();
   const question = (
     <>
       <StatusLine />
@@ -23,6 +35,7 @@ export function QuizPage() {
           chinese
         />
       </View>
+      {beside && actions}
     </>
   );
   const answer = (
@@ -50,13 +63,7 @@ export function QuizPage() {
           );
         })}
       </View>
-      <ActionRow
-        {...twoButtonRow()}
-        buttons={[
-          { title: nls.reveal, action: 'reveal_quiz', enabled: Model.page === 'quiz' },
-          { title: nls.next, action: 'next_quiz', enabled: Model.page === 'quiz_check' },
-        ]}
-      />
+      {!beside && actions}
     </>
   );
   return <QuestionAndAnswer question={question} answer={answer} style={styles.column} />;
