@@ -12,7 +12,9 @@ import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
   beginExercise,
+  completeAnswer,
   mayStartExercise,
+  nextQuestion,
   noteOutcome,
   prepareEntry,
   shownGloss,
@@ -20,7 +22,7 @@ import {
   windowStart,
 } from './exercise';
 import { dealOrder, offerKeptRun } from './resume';
-import { speakChinese, stopSpeaking } from './speech';
+import { speakChinese } from './speech';
 import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
@@ -31,14 +33,12 @@ export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];
   if (index === undefined || !unit || !content) return;
   if (!kept && offerKeptRun('quiz', index, (run) => startQuiz(index, run))) return;
-  Model.studyUnitIndex = index;
-  Model.words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
+  const words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
   Model.levelWords = Model.studyUnits.flatMap((other, i) =>
     other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
   );
-  Model.guessSize = OPTION_COUNT;
   shuffleArray(Model.levelWords);
-  beginExercise('quiz', kept);
+  beginExercise('quiz', { unitIndex: index, words, guessSize: OPTION_COUNT }, kept);
   await getPlayQuiz();
 }
 
@@ -114,14 +114,10 @@ export async function playQuiz(optionIndex: number): Promise<void> {
     return;
   }
   option.state = 'correct';
-  Model.page = 'quiz_check';
-  noteOutcome('right');
-  speakChinese(Model.matchEntry.c, NORMAL_RATE);
-  if (Model.failed) {
+  if (!completeAnswer('quiz_check')) {
     studyWord(Model.matchEntry);
     return;
   }
-  Model.score += 1;
   if (Model.settings.autoplay) await autoplayStep('quiz_check', 'quiz', getPlayQuiz);
 }
 
@@ -138,8 +134,5 @@ export function reveal_quiz(): void {
 }
 
 export async function nextQuiz(): Promise<void> {
-  if (Model.page !== 'quiz_check') return;
-  stopSpeaking();
-  Model.page = 'quiz';
-  await getPlayQuiz();
+  await nextQuestion('quiz_check', 'quiz', getPlayQuiz);
 }

@@ -13,3 +13,5 @@ export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } f
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';
 export * from './types';
+export { type ActionName, actionNames } from './actionNames';
+export * from './exercises';

@@ -2,6 +2,8 @@ import { isNonWord } from '../../../content';
 import {
   deckSizes,
   defaultGrades,
+  exerciseOnPage,
+  exercisesWhere,
   isWordsEdition,
   LEVEL_COUNT,
   Model,
@@ -45,16 +47,18 @@ function pickFrom(length: number, pick: number): number {
   return Math.min(length - 1, Math.floor(pick * length));
 }
 
+const answerActions = new Set<string>(
+  exercisesWhere(() => true).flatMap((row) => row.answer ?? []),
+);
+const unitStarts = new Set<string>(
+  exercisesWhere((row) => row.menu.place === 'unit').map((row) => row.start),
+);
+
 /** The length of what an action's argument points into, in the state at hand. */
 function positions(name: string): number {
+  if (answerActions.has(name)) return Model.guesses.length;
+  if (unitStarts.has(name)) return Model.studyUnits.length;
   switch (name) {
-    case 'choice':
-    case 'choice_quiz':
-      return Model.guesses.length;
-    case 'start_game':
-    case 'start_quiz':
-    case 'start_cards':
-      return Model.studyUnits.length;
     case 'delete_word':
     case 'speak_study':
       return Model.grades.studyList.length;
@@ -137,18 +141,19 @@ const exercisePages: readonly string[] = pagesWhere((page) => page.question);
 async function finish(world: World, observer: Observer, miss: number): Promise<void> {
   // Bounded, so that an exercise that cannot end shows up as a fault rather than a hang.
   for (let moves = 0; moves < 600 && exercisePages.includes(Model.page); moves += 1) {
-    const quiz = pageTable[Model.page].exercise === 'quiz';
-    if (Model.page === 'correct' || Model.page === 'quiz_check') {
-      await sendAction(world, observer, quiz ? 'next_quiz' : 'next', 0);
+    const row = exerciseOnPage(Model.page, Model.mode);
+    if (!row?.answer) break;
+    if (Model.page === row.answeredPage) {
+      await sendAction(world, observer, row.next, 0);
       continue;
     }
     const wrong = Model.play % 4 < miss && !Model.failed ? wrongTile() : -1;
     const tile = wrong >= 0 ? wrong : rightTile();
     if (tile < 0) {
-      await sendAction(world, observer, quiz ? 'reveal_quiz' : 'reveal', 0);
+      await sendAction(world, observer, row.reveal, 0);
       continue;
     }
-    await sendAction(world, observer, quiz ? 'choice_quiz' : 'choice', tile);
+    await sendAction(world, observer, row.answer, tile);
   }
   if (exercisePages.includes(Model.page)) world.failures.push(`no end to the exercise`);
 }
