@@ -8,7 +8,6 @@ import {
   LEVEL_COUNT,
   Model,
   pagesWhere,
-  pageTable,
   STUDY_LIST_LIMIT,
 } from '../../../model';
 import { type ActionName, navigator } from '../../../navigation';
