@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openAppWithSpeech, waitForQuestion } from './playSupport';
 import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
 import { checkedViewports, pageFaults } from './support/pageChecks';
+import { openAppWithSpeech, waitForQuestion } from './support/play';
 
 jest.setTimeout(240_000);
 
