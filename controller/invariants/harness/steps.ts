@@ -1,19 +1,17 @@
-import { isNonWord } from '../../../content';
 import {
   deckSizes,
   defaultGrades,
   exerciseOnPage,
   exercisesWhere,
-  isWordsEdition,
   LEVEL_COUNT,
   Model,
   pagesWhere,
   STUDY_LIST_LIMIT,
 } from '../../../model';
 import { type ActionName, navigator } from '../../../navigation';
-import { BLANK } from '../../phraseGame';
 import { readGrades } from '../../savedRecords';
 import { settle } from '../../testing';
+import { answersOnShow } from '../../testing/answers';
 import { otherTabTexts } from './faultyServices';
 import { launch, type World } from './world';
 
@@ -67,20 +65,12 @@ function positions(name: string): number {
 }
 
 /** The tile or option that fits the question's next open place, or -1. */
-export function rightTile(): number {
-  const asked = Model.matchEntry.c;
-  if (Model.page === 'quiz') return Model.guesses.findIndex((option) => option.c === asked);
-  const open = isWordsEdition(Model.mode)
-    ? Model.guessEntry.indexOf('?')
-    : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
-  const wanted = asked[open];
-  return Model.guesses.findIndex((tile) => tile.c === wanted && tile.state === 'available');
+function rightTile(): number {
+  return answersOnShow()?.right() ?? -1;
 }
 
 function wrongTile(): number {
-  return Model.guesses.findIndex(
-    (tile) => tile.state === 'available' && !Model.matchEntry.c.includes(tile.c),
-  );
+  return answersOnShow()?.wrong() ?? -1;
 }
 
 export function resolveArgument(name: string, argument: Argument): number {
