@@ -1,0 +1,74 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { setRefreshView } from '../controller/core';
+import { type ControllerHarness, setUpController } from '../controller/testing';
+import { type ActionName, Model, type ModelState, resetModel } from '../model';
+import { navigator } from '../navigation';
+import type { NavigationHandle } from '../navigation/types';
+import { installPlatform, type PlatformName } from '../platform';
+import { makeFakePlatform } from '../platform/fakes';
+import { device } from './look';
+
+// The one way the screen suites draw a screen: from a state of Model, on a
+// phone unless told otherwise, either alone (the actions it sends are only
+// recorded) or over the real controller with fake platform services (the
+// actions run, and their refresh re-draws the screen as the navigator would).
+
+type ScreenComponent = ComponentType<{ navigation: NavigationHandle }>;
+
+type DrawOptions = { os?: PlatformName; phone?: boolean };
+
+export type DrawnScreen = {
+  view: RenderResult;
+  navigation: NavigationHandle;
+  /** Draws the screen again from Model, as a refresh of the navigator does. */
+  redraw(): void;
+};
+
+export type ScreenAlone = DrawnScreen & {
+  /** The actions the screen sent, with their arguments, in order. */
+  sent: [ActionName, number][];
+};
+
+function draw(Screen: ScreenComponent): DrawnScreen {
+  const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
+  const element = () => <Screen navigation={navigation} />;
+  const view = render(element());
+  return { view, navigation, redraw: () => view.rerender(element()) };
+}
+
+/**
+ * Draws the screen from the state, with the controller out of the loop.
+ * Restore the recording spy with `jest.restoreAllMocks()` after each test.
+ */
+export function drawScreen(
+  Screen: ScreenComponent,
+  state: Partial<ModelState>,
+  { os = 'ios', phone = true }: DrawOptions = {},
+): ScreenAlone {
+  installPlatform(makeFakePlatform(os));
+  device.isPhone = phone;
+  resetModel(state);
+  const sent: [ActionName, number][] = [];
+  jest.spyOn(navigator, 'handleAction').mockImplementation((name, argument = 0) => {
+    sent.push([name, argument]);
+  });
+  return { ...draw(Screen), sent };
+}
+
+/**
+ * Draws the screen over the real controller, on the page of the state, and
+ * lets every action's refresh go through the navigator as in the app.
+ */
+export function drawWithController(
+  Screen: ScreenComponent,
+  state: Partial<ModelState> & { page: ModelState['page'] },
+  { os = 'android', phone = true }: DrawOptions = {},
+): DrawnScreen & ControllerHarness {
+  const harness = setUpController({ os, mode: state.mode ?? 1 });
+  device.isPhone = phone;
+  setRefreshView(navigator.refresh);
+  Object.assign(Model, { currentPage: state.page, page2: state.page }, state);
+  return { ...harness, ...draw(Screen) };
+}
