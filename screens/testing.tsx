@@ -1,11 +1,11 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setRefreshView } from '../controller/core';
 import { type ControllerHarness, setUpController } from '../controller/testing';
 import { type ActionName, Model, type ModelState, resetModel } from '../model';
 import { navigator } from '../navigation';
-import type { NavigationHandle } from '../navigation/types';
+import type { NavigationHandle, RegisteredScreen } from '../navigation/types';
 import { installPlatform, type PlatformName } from '../platform';
 import { makeFakePlatform } from '../platform/fakes';
 import { device } from './look';
@@ -29,6 +29,8 @@ export type DrawnScreen = {
 export type ScreenAlone = DrawnScreen & {
   /** The actions the screen sent, with their arguments, in order. */
   sent: [ActionName, number][];
+  /** What the navigator's refresh does: every registered screen and part re-draws. */
+  refresh(): void;
 };
 
 function draw(Screen: ScreenComponent): DrawnScreen {
@@ -40,7 +42,7 @@ function draw(Screen: ScreenComponent): DrawnScreen {
 
 /**
  * Draws the screen from the state, with the controller out of the loop.
- * Restore the recording spy with `jest.restoreAllMocks()` after each test.
+ * Restore the recording spies with `jest.restoreAllMocks()` after each test.
  */
 export function drawScreen(
   Screen: ScreenComponent,
@@ -54,7 +56,11 @@ export function drawScreen(
   jest.spyOn(navigator, 'handleAction').mockImplementation((name, argument = 0) => {
     sent.push([name, argument]);
   });
-  return { ...draw(Screen), sent };
+  const registered = new Set<RegisteredScreen>();
+  jest.spyOn(navigator, 'add').mockImplementation((screen) => registered.add(screen));
+  jest.spyOn(navigator, 'remove').mockImplementation((screen) => registered.delete(screen));
+  const refresh = () => act(() => registered.forEach((screen) => screen.redraw()));
+  return { ...draw(Screen), sent, refresh };
 }
 
 /**
