@@ -10,8 +10,13 @@ export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
  */
 export type Exercise = 'game' | 'quiz' | 'cards';
 
-/** The list of `Model.grades` that a finished game or quiz writes its result into. */
-export type ResultsList = keyof Pick<Grades, 'grades' | 'bGrades'>;
+/**
+ * A list of `Model.grades` that a finished game or quiz writes its result
+ * into: every member of `Grades` that holds results by unit index.
+ */
+export type ResultsList = {
+  [list in keyof Grades]-?: Grades[list] extends (string | null)[] ? list : never;
+}[keyof Grades];
 
 type PageBase = {
   /** 1 on the home route, 2 on a route pushed above it. */
