@@ -31,6 +31,26 @@ export type ExerciseRow = {
   menu: { place: MenuPlace; label: NlsKey };
 };
 
+/** The words game and the phrase game share their pages, their actions and their button. */
+const game = {
+  exercise: 'game',
+  questionPage: 'game',
+  answeredPage: 'correct',
+  start: 'start_game',
+  answer: 'choice',
+  next: 'next',
+  reveal: 'reveal',
+  menu: { place: 'unit', label: 'quiz' },
+} as const;
+
+/** Every deck of cards is dealt on the one card page. */
+const cards = {
+  exercise: 'cards',
+  questionPage: 'cards',
+  next: 'next_card',
+  reveal: 'reveal_card',
+} as const;
+
 /**
  * Every exercise, once, in the order of their buttons on the level menu. The
  * menu's buttons, the live region's words, the play screen's focus and the
@@ -50,55 +70,24 @@ export const exerciseTable = {
     autoplay: true,
     menu: { place: 'unit', label: 'study' },
   },
-  wordGame: {
-    exercise: 'game',
-    editions: [1],
-    questionPage: 'game',
-    answeredPage: 'correct',
-    start: 'start_game',
-    answer: 'choice',
-    next: 'next',
-    reveal: 'reveal',
-    autoplay: true,
-    menu: { place: 'unit', label: 'quiz' },
-  },
+  wordGame: { ...game, editions: [1], autoplay: true },
   unitCards: {
-    exercise: 'cards',
+    ...cards,
     editions: [2],
-    questionPage: 'cards',
     start: 'start_cards',
-    next: 'next_card',
-    reveal: 'reveal_card',
     menu: { place: 'unit', label: 'study' },
   },
-  phraseGame: {
-    exercise: 'game',
-    editions: [2],
-    questionPage: 'game',
-    answeredPage: 'correct',
-    start: 'start_game',
-    answer: 'choice',
-    next: 'next',
-    reveal: 'reveal',
-    hint: 'hint',
-    menu: { place: 'unit', label: 'quiz' },
-  },
+  phraseGame: { ...game, editions: [2], hint: 'hint' },
   flashcards: {
-    exercise: 'cards',
+    ...cards,
     editions: [1],
-    questionPage: 'cards',
     start: 'start_flashcards',
-    next: 'next_card',
-    reveal: 'reveal_card',
     menu: { place: 'list', label: 'flashcards' },
   },
   review: {
-    exercise: 'cards',
+    ...cards,
     editions: [1, 2],
-    questionPage: 'cards',
     start: 'start_review',
-    next: 'next_card',
-    reveal: 'reveal_card',
     menu: { place: 'list', label: 'review' },
   },
 } as const satisfies Record<string, ExerciseRow>;
