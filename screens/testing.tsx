@@ -34,6 +34,8 @@ export type ScreenAlone = DrawnScreen & {
 };
 
 function draw(Screen: ScreenComponent): DrawnScreen {
+  // The screen drawn now is the one whose handle moves the stack.
+  navigator.navigation = undefined;
   const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
   const element = () => <Screen navigation={navigation} />;
   const view = render(element());
@@ -75,6 +77,7 @@ export function drawWithController(
   const harness = setUpController({ os, mode: state.mode ?? 1 });
   device.isPhone = phone;
   setRefreshView(navigator.refresh);
-  Object.assign(Model, { currentPage: state.page, page2: state.page }, state);
+  const shown = navigator.pageLevel(state.page) === 1 ? 'page1' : 'page2';
+  Object.assign(Model, { currentPage: state.page, [shown]: state.page }, state);
   return { ...harness, ...draw(Screen) };
 }
