@@ -14,11 +14,13 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { Model, routeTitle } from '../model';
 import { navigator } from '../navigation';
 import type { NavigationHandle, RouteName } from '../navigation/types';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { device } from '../screens/look';
 import { useAppFonts } from './appFonts';
+import { showTitle } from './documentTitle';
 import { GestureRoot } from './gestureRoot';
 import { lazyScreens } from './lazyScreens';
 import { startApp } from './startApp';
@@ -77,6 +79,8 @@ function handOver(state: NavigationState | undefined): void {
   if (!state) return;
   webHistory.stackChanged(state.index);
   void navigator.handleNavigation({ index: state.index, routes: state.routes });
+  const top = state.routes[state.index];
+  if (top) showTitle(routeTitle(top.name as RouteName, Model));
 }
 
 /** The app's root: fonts first, then the one stack of the four routes. */

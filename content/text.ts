@@ -1,4 +1,7 @@
-const nonWordCharacters = new Set('0123456789 ！？。，：%…“”（）()');
+const nonWordList = '0123456789 ！？。，：%…“”（）()';
+const nonWordCharacters = new Set(nonWordList);
+// The same characters, for one native scan of a whole text.
+const anyNonWord = new RegExp(`[${nonWordList}]`, 'u');
 
 /** True for the characters that stand in place in a game and take no answer tile. */
 export function isNonWord(character: string): boolean {
@@ -13,6 +16,8 @@ export function removeContext(text: string): string {
   const cut = text.indexOf('(');
   const prefix = cut < 0 ? text : text.slice(0, cut);
   if (prefix === '') return text;
+  // Nearly every word has nothing to drop.
+  if (!anyNonWord.test(prefix)) return prefix;
   const kept = [...prefix].filter((character) => !isNonWord(character)).join('');
   return kept === '' ? prefix : kept;
 }

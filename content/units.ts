@@ -4,6 +4,7 @@ import {
   Model,
   OPTION_COUNT,
   type StudyUnit,
+  type StudyUnitDict,
   TILE_COUNT,
 } from '../model';
 import { platform } from '../platform';
@@ -43,7 +44,34 @@ function numberUnits(): void {
 
 /** The level's distinct characters in order of first appearance. */
 export function characterInventory(chineseTexts: string[]): string[] {
-  return [...new Set(chineseTexts.flatMap((text) => [...removeContext(text)]))];
+  // One text, split by the Set itself: a loop over 5,000 words' characters in
+  // script costs a slow phone tens of milliseconds.
+  return [...new Set(chineseTexts.map(removeContext).join(''))];
+}
+
+/** Whether the texts hold at least `count` distinct characters: the first few words tell. */
+function hasCharacters(chineseTexts: string[], count: number): boolean {
+  const seen = new Set<string>();
+  for (const text of chineseTexts) {
+    for (const character of removeContext(text)) seen.add(character);
+    if (seen.size >= count) return true;
+  }
+  return false;
+}
+
+/**
+ * A level's content records, sharing one inventory that is worked out when a
+ * game first reads it: the menu does not wait for the 5,000 words of the
+ * six levels to be gone through (on a slow phone about 40 ms of the start).
+ */
+function levelRecords(chineseTexts: string[], units: Entry[][]): StudyUnitDict[] {
+  let full: string[] | undefined;
+  const inventory = () => (full ??= characterInventory(chineseTexts));
+  return units.map((words) => {
+    const record = { words } as StudyUnitDict;
+    Object.defineProperty(record, 'full', { get: inventory, enumerable: true });
+    return record;
+  });
 }
 
 /**
@@ -61,19 +89,22 @@ export async function loadStudyUnits(report: SkipReporter = () => {}): Promise<v
       report(`words level ${level}: no unit size for list position ${position}`);
       return;
     }
-    const full = characterInventory(items.map(([chinese]) => chinese));
-    if (full.length < TILE_COUNT || items.length < OPTION_COUNT) {
+    const chineseTexts = items.map(([chinese]) => chinese);
+    if (!hasCharacters(chineseTexts, TILE_COUNT) || items.length < OPTION_COUNT) {
+      const characters = characterInventory(chineseTexts).length;
       report(
-        `words level ${level}: ${full.length} characters and ${items.length} words are too few to deal a game and a quiz`,
+        `words level ${level}: ${characters} characters and ${items.length} words are too few to deal a game and a quiz`,
       );
       return;
     }
     const count = Math.floor(items.length / size);
+    const units: Entry[][] = [];
     for (let u = 0; u < count; u += 1) {
       const end = u === count - 1 ? items.length : (u + 1) * size;
       Model.studyUnits.push(unitRecord(level, u + 1));
-      Model.studyUnitDicts.push({ full, words: items.slice(u * size, end).map(toEntry) });
+      units.push(items.slice(u * size, end).map(toEntry));
     }
+    Model.studyUnitDicts.push(...levelRecords(chineseTexts, units));
   });
   numberUnits();
 }

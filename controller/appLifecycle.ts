@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { log } from './core';
 import { keepPlace } from './resume';
 import { updateReviewSummary } from './review';
-import { saveGrades } from './savedState';
+import { saveGrades, saveState, unsavedRecords } from './savedState';
 import { retrySpeechSetUp } from './speech';
 
 let unsubscribe: (() => void) | undefined;
@@ -20,9 +20,18 @@ export function watchAppLifecycle(): void {
   });
 }
 
-/** The app left the screen. */
+/**
+ * The app left the screen: each record that changed since its last save is
+ * saved now, whatever page is open. The page stays as it is, so a game in
+ * progress goes on when the learner comes back; its place is kept, and the
+ * entries it added to the study list, in case the system ends the app.
+ */
 export async function appLeftScreen(): Promise<void> {
-  if (keepPlace()) await saveGrades();
+  keepPlace();
+  // Both at once: the system may end the process at any moment from now on.
+  await Promise.all(
+    unsavedRecords().map((record) => (record === 'settings' ? saveState() : saveGrades())),
+  );
 }
 
 /**

@@ -1,6 +1,16 @@
-import { type EditionName, type Grades, resultsLists, type Settings } from '../model';
+import {
+  defaultGrades,
+  defaultSettings,
+  type EditionName,
+  type Grades,
+  resultsLists,
+  type Settings,
+  type StudyEntry,
+  type TileState,
+} from '../model';
 import {
   isRecord,
+  nestsWithin,
   readGrades,
   readSettings,
   type StoredGrades,
@@ -84,14 +94,74 @@ function parseJson(text: string): { value: unknown } | undefined {
   }
 }
 
+type Json = Record<string, unknown>;
+
+/*
+ * A restored record keeps only the members this app knows. The store keeps
+ * whatever a record holds, and both editions share one origin on the web: a
+ * file padded with members nothing reads would take the quota from the other
+ * edition's saves.
+ */
+const settingsMembers: ReadonlySet<string> = new Set(Object.keys(defaultSettings()));
+const gradesMembers: ReadonlySet<string> = new Set(Object.keys(defaultGrades()));
+const entryMembers: ReadonlySet<string> = new Set([
+  'c',
+  'p',
+  'e',
+  'l',
+  'level',
+  'ts',
+  'review',
+] satisfies (keyof StudyEntry)[]);
+const tileStates: readonly unknown[] = [
+  'available',
+  'correct',
+  'incorrect',
+] satisfies readonly TileState[];
+
+/** Takes the members that are not known out of the record; returns how many went. */
+function keepKnown(record: Json, known: ReadonlySet<string>, alsoKept = (_: string) => false) {
+  let dropped = 0;
+  for (const key of Object.keys(record)) {
+    if (known.has(key) || alsoKept(key)) continue;
+    delete record[key];
+    dropped += 1;
+  }
+  return dropped;
+}
+
+/**
+ * A study entry keeps the state it had as a quiz option: entries are shared
+ * with the quiz, so every saved list may carry it.
+ */
+const entryKeeps = (entry: Json) => (key: string) =>
+  key === 'state' && tileStates.includes(entry.state);
+
+/** Results past the last unit of this app belong to no unit: they are neither counted nor kept. */
+function keepRealUnits(grades: Grades, unitCount: number): number {
+  let dropped = 0;
+  for (const list of resultsLists) {
+    const results = grades[list];
+    if (results.length <= unitCount) continue;
+    dropped += results.slice(unitCount).filter((result) => result !== null && result !== '').length;
+    grades[list] = results.slice(0, unitCount);
+  }
+  return dropped;
+}
+
 /**
  * Reads a backup file's text for the given edition. The records go through
  * the same checks as the texts of the store at start-up: each is turned back
- * into text and read by them.
+ * into text and read by them. Only the members the app knows are kept, and
+ * with `unitCount` (the units this app has; 0 when they are not known) only
+ * the results of those units.
  */
-export function readBackup(text: string, edition: EditionName): BackupReading {
+export function readBackup(text: string, edition: EditionName, unitCount = 0): BackupReading {
   // A text of more characters than the limit has more bytes than it, too.
   if (text.length > BACKUP_SIZE_LIMIT) return { ok: false, problem: 'too_large' };
+  // The app's own file nests four deep; one nested thousands deep would
+  // overflow the stack of the parse or of every later copy of its records.
+  if (!nestsWithin(text)) return { ok: false, problem: 'not_backup' };
   // Editors on Windows start a text file they save with a byte order mark.
   const parsed = parseJson(text.replace(/^\uFEFF/, ''));
   if (!parsed) return { ok: false, problem: 'not_json' };
@@ -112,7 +182,16 @@ export function readBackup(text: string, edition: EditionName): BackupReading {
   const settings = readSettings(JSON.stringify(file.settings));
   const grades = readGrades(JSON.stringify(file.grades));
   if (!settings.settings || !grades.grades) return { ok: false, problem: 'not_backup' };
+  const unknownMembers =
+    keepKnown(settings.settings, settingsMembers) +
+    keepKnown(grades.grades, gradesMembers) +
+    grades.grades.studyList.reduce(
+      (count, entry: Json) => count + keepKnown(entry, entryMembers, entryKeeps(entry)),
+      0,
+    );
   const leftOut =
+    unknownMembers +
+    (unitCount > 0 ? keepRealUnits(grades.grades, unitCount) : 0) +
     settings.droppedMembers.length +
     grades.droppedMembers.length +
     grades.unusableEntries +

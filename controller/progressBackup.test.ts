@@ -86,7 +86,6 @@ describe('back up and restore', () => {
   ] as const)('brings back the same records (%s, edition %i)', async (os, mode, name) => {
     const harness = setUp(os, mode);
     const { store, fileSaver } = harness.platform;
-    (Model.settings as Record<string, unknown>).laterMember = { kept: true };
     const settings = structuredClone(Model.settings);
     const grades = structuredClone(Model.grades);
 
@@ -212,13 +211,17 @@ describe('back up and restore', () => {
       const { store } = harness.platform;
       Model.voices = [mandarinVoice, { ...mandarinVoice, id: 'w', name: 'W' }];
       const before = [structuredClone(Model.settings), structuredClone(Model.grades)];
-      // Members this app does not know ride along, and can be too large to store.
-      const padding = 'x'.repeat(20_000);
       const settings = { ...learnerSettings(), pinyin: false, voiceId: 'w' };
       const grades = { ...learnerGrades(), studyList: [entry('火', 9)] };
-      const file = { settings, grades, [record]: { ...{ settings, grades }[record], padding } };
-      store.capacity = 10_000;
-      await restore(harness, backupOf(file));
+      // The store refuses the record once, as a full quota would.
+      const update = store.update.bind(store);
+      let refused = false;
+      store.update = (key, change) => {
+        if (key !== record || refused) return update(key, change);
+        refused = true;
+        return Promise.reject(new Error('quota exceeded'));
+      };
+      await restore(harness, backupOf({ settings, grades }));
       shownDialog(harness).press('OK');
       await settle();
       expect(lastMessage(harness)).toBe(nls.message_restore_failed);
@@ -230,6 +233,89 @@ describe('back up and restore', () => {
       );
     },
   );
+
+  it('keeps only the members the app knows, so that a padded file fits beside the other edition', async () => {
+    const harness = setUp();
+    const { store } = harness.platform;
+    // Both editions share one origin's quota on the web.
+    store.capacity = 10_000;
+    const padding = 'x'.repeat(200_000);
+    const review = {
+      due: NOON,
+      last: NOON - 86_400_000,
+      first: NOON - 864_000_000,
+      stability: 3,
+      difficulty: 5,
+      state: 2,
+      step: 0,
+      scheduledDays: 1,
+      reps: 3,
+      lapses: 0,
+    };
+    const grades = {
+      ...learnerGrades(),
+      studyList: [
+        { ...entry('书', 2), state: 'correct', review, note: padding },
+        { ...entry('水', 1), state: padding },
+      ],
+      streak: padding,
+    };
+    await restore(
+      harness,
+      backupOf({ settings: { ...learnerSettings(), theme: padding }, grades }),
+    );
+    expect(shownDialog(harness).message).toBe(
+      `Replace your progress with the copy of ${DAY}? 2 entries, 3 results. 4 unusable items in the file will be left out.`,
+    );
+    shownDialog(harness).press('OK');
+    await settle();
+    expect(lastMessage(harness)).toBe(nls.message_progress_restored);
+    const restored = {
+      ...learnerGrades(),
+      studyList: [{ ...entry('书', 2), state: 'correct', review }, entry('水', 1)],
+    };
+    expect(Model.grades).toEqual(restored);
+    expect(store.json('grades')).toEqual(restored);
+    expect(store.json('settings')).toEqual(learnerSettings());
+  });
+
+  it('keeps and counts only the results of units this app has', async () => {
+    const harness = setUp();
+    Model.studyUnits = [0, 1, 2].map((index) => ({
+      name: `1.${index + 1}`,
+      levelNumber: 1,
+      index,
+    }));
+    const grades = {
+      ...learnerGrades(),
+      grades: ['80%', null, '100%', '90%', null, '70%'],
+      bGrades: [],
+    };
+    await restore(harness, backupOf({ grades }));
+    expect(shownDialog(harness).message).toBe(
+      `Replace your progress with the copy of ${DAY}? 2 entries, 2 results. 2 unusable items in the file will be left out.`,
+    );
+    shownDialog(harness).press('OK');
+    await settle();
+    expect(Model.grades.grades).toEqual(['80%', null, '100%']);
+  });
+
+  // AsyncStorage on Android reads a record back through a cursor window of
+  // about 2 MB: a larger one would be written and never read again.
+  it.each([
+    ['android', 'refuses', nls.message_restore_too_large_here],
+    ['ios', 'takes', `Replace your progress with the copy of ${DAY}? 300 entries, 3 results.`],
+  ] as const)('on %s %s progress over 1.5 MB', async (os, _verb, message) => {
+    const harness = setUp(os);
+    // 600,000 characters, 1.8 MB as the UTF-8 that the store holds.
+    const studyList = Array.from({ length: 300 }, (_, i) => ({
+      ...entry(`字${i}`, i),
+      e: '书'.repeat(2000),
+    }));
+    await restore(harness, backupOf({ grades: { ...learnerGrades(), studyList } }));
+    expect(harness.platform.alert.shown.map((shown) => shown.message)).toEqual([message]);
+    expect(harness.platform.store.writes).toEqual([]);
+  });
 
   it('leaves a cancelled pick without a word', async () => {
     const harness = setUp();
@@ -266,6 +352,9 @@ describe('back up and restore', () => {
   });
 });
 
+/** The text of arrays in arrays, as deep as asked: too deep for `JSON.stringify` to write. */
+const deeplyNested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
 describe('a file that cannot serve', () => {
   const tooLarge = BACKUP_SIZE_LIMIT + 1;
   it.each([
@@ -290,6 +379,12 @@ describe('a file that cannot serve', () => {
     ['without a date', backupOf({ saved: 'yesterday' }), undefined, nls.message_file_not_backup],
     ['without progress', backupOf({ grades: [] }), undefined, nls.message_file_not_backup],
     ['without settings', backupOf({ settings: null }), undefined, nls.message_file_not_backup],
+    [
+      'nested 10,000 deep',
+      backupOf().replace('"settings":{', `"settings":{"extra":${deeplyNested(10_000)},`),
+      undefined,
+      nls.message_file_not_backup,
+    ],
   ])('%s: says which and changes nothing', async (_case, text, size, message) => {
     const harness = setUp();
     const before = [structuredClone(Model.settings), structuredClone(Model.grades)];

@@ -21,6 +21,7 @@ import {
   resultCount,
 } from './backupFile';
 import { alert, log, refreshView } from './core';
+import { fitsAndroidStore } from './recordSize';
 import type { StoredSettings } from './savedRecords';
 import { catchUpWithStore, saveGrades, saveState } from './savedState';
 
@@ -169,9 +170,16 @@ export async function restoreProgress(): Promise<void> {
     // A copy the system made for the app is not needed once read or refused.
     disposeOf(picked);
   }
-  const reading = readBackup(text, editionName(Model.mode));
+  const reading = readBackup(text, editionName(Model.mode), Model.studyUnits.length);
   if (!reading.ok) {
     tell(problemMessage(reading));
+    return;
+  }
+  // Restored there, such a record could never be read back, and no save
+  // would replace it after.
+  const fits = fitsAndroidStore(reading.settings) && fitsAndroidStore(reading.grades);
+  if (platform().os === 'android' && !fits) {
+    tell(nls.message_restore_too_large_here);
     return;
   }
   alert(nls.restore_progress, confirmation(reading), [

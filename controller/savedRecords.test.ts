@@ -1,5 +1,12 @@
 import { defaultGrades, defaultSettings, STUDY_LIST_LIMIT, type StudyEntry } from '../model';
-import { mergeGrades, mergeSettings, readGrades, readSettings } from './savedRecords';
+import {
+  mergeGrades,
+  mergeSettings,
+  NESTING_LIMIT,
+  nestsWithin,
+  readGrades,
+  readSettings,
+} from './savedRecords';
 import { storedEntry as entry } from './testing';
 
 const gradesText = (studyList: unknown[], extra: Record<string, unknown> = {}) =>
@@ -109,6 +116,80 @@ describe('reading a progress text', () => {
 
   it.each(['{"grades": [', '[1]', 'null'])('reads no record from %s', (text) => {
     expect(readGrades(text)).toMatchObject({ grades: undefined, whole: false });
+  });
+
+  // JSON reads 1e400 as Infinity, which the next save writes back as null.
+  const noLevel = { currentLevel: -1 };
+  const noEntry = { studyList: [] };
+  it.each([
+    ['an infinite "currentLevel"', '{"currentLevel":1e400}', ['currentLevel'], 0, noLevel],
+    ['a "currentLevel" past the last level', '{"currentLevel":7}', ['currentLevel'], 0, noLevel],
+    ['a fractional "currentLevel"', '{"currentLevel":2.5}', ['currentLevel'], 0, noLevel],
+    [
+      'an entry of an infinite unit',
+      gradesText([entry('好')]).replace('"l":3', '"l":1e400'),
+      [],
+      1,
+      noEntry,
+    ],
+    ['an entry of a negative unit', gradesText([entry('好', { l: -1 })]), [], 1, noEntry],
+  ])('leaves out %s', (_case, text, droppedMembers, unusableEntries, taken) => {
+    const read = readGrades(text);
+    expect(read).toMatchObject({ whole: false, droppedMembers, unusableEntries });
+    expect(read.grades).toMatchObject(taken);
+  });
+
+  it.each([
+    ['Level 1.2', '1.2'],
+    ['1.2', '1.2'],
+    ['3.Level 4', '3.Level 4'],
+    ['Level Level 2.1', 'Level 2.1'],
+  ])('reads the level "%s" as "%s"', (level, name) => {
+    expect(readGrades(gradesText([entry('好', { level })])).grades?.studyList[0]?.level).toBe(name);
+  });
+});
+
+describe('a text nested deeper than any record', () => {
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([
+    ['progress', (text: string) => readGrades(text).grades],
+    ['settings', (text: string) => readSettings(text).settings],
+  ])('is unreadable as %s, and nothing later overflows on it', (_case, read) => {
+    const text = `{"studyList":[],"audio":true,"extra":${deep(10_000)}}`;
+    expect(read(text)).toBeUndefined();
+    expect(read(`{"studyList":[],"audio":true,"extra":${deep(NESTING_LIMIT - 1)}}`)).toBeDefined();
+  });
+
+  it.each([
+    ['brackets inside a text', `"${'['.repeat(200)}"`, true],
+    ['an escaped quote inside a text', `"\\"${'['.repeat(2)}"`, true],
+    ['nesting at the limit', deep(NESTING_LIMIT), true],
+    ['nesting past the limit', deep(NESTING_LIMIT + 1), false],
+  ])('counts only the nesting of the JSON itself: %s', (_case, text, within) => {
+    expect(nestsWithin(text)).toBe(within);
+  });
+});
+
+describe('reading settings numbers', () => {
+  it.each([
+    ['an infinite "flashSize"', '{"flashSize":1e400}', ['flashSize']],
+    ['a "flashSize" of none', '{"flashSize":0}', ['flashSize']],
+    ['a "flashSize" past "no limit"', '{"flashSize":1000000}', ['flashSize']],
+    ['an infinite "version"', '{"version":-1e400}', ['version']],
+  ])('leaves out %s', (_case, text, dropped) => {
+    expect(readSettings(text)).toMatchObject({
+      whole: false,
+      droppedMembers: dropped,
+      settings: {},
+    });
+  });
+
+  it.each([10, 999999])('takes the deck size %d', (size) => {
+    expect(readSettings(`{"flashSize":${size}}`)).toMatchObject({
+      whole: true,
+      settings: { flashSize: size },
+    });
   });
 });
 

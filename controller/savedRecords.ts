@@ -2,6 +2,8 @@ import {
   defaultGrades,
   defaultSettings,
   type Grades,
+  LEVEL_COUNT,
+  NO_DECK_LIMIT,
   type ResultsList,
   resultsLists,
   type Settings,
@@ -63,6 +65,30 @@ const settingTypes: ReadonlyMap<string, string> = new Map(
   Object.entries(defaultSettings()).map(([key, value]) => [key, typeof value]),
 );
 
+/**
+ * JSON reads 1e400 as Infinity, which is written back as null: a number is
+ * taken only when it is finite and in its field's range.
+ */
+const settingInRange: Partial<Record<string, (value: number) => boolean>> = {
+  flashSize: (size) => Number.isInteger(size) && size >= 1 && size <= NO_DECK_LIMIT,
+};
+
+function usableSetting(key: string, value: unknown): boolean {
+  const type = settingTypes.get(key);
+  if (type === undefined) return true;
+  if (typeof value !== type) return false;
+  if (typeof value !== 'number') return true;
+  return Number.isFinite(value) && (settingInRange[key]?.(value) ?? true);
+}
+
+/** The level open in the menu: -1 for none, else 1 to the last level. */
+const isOpenLevel = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= -1 && (value as number) <= LEVEL_COUNT;
+
+/** A unit index: a whole number from 0. */
+const isUnitIndex = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
+
 const isResultsList = (key: string): key is ResultsList =>
   (resultsLists as readonly string[]).includes(key);
 
@@ -81,7 +107,37 @@ function safeMembers(value: Json): { members: [string, unknown][]; unsafe: strin
   return { members, unsafe };
 }
 
+/**
+ * How deep arrays and objects may nest in a stored text. The app's own
+ * records nest three deep (the study list's entries in the progress); every
+ * copy, merge and write of a record recurses through it, so a text nested
+ * thousands deep would overflow the stack at each later save.
+ */
+export const NESTING_LIMIT = 64;
+
+/**
+ * False when the text's arrays and objects nest deeper than the limit. It
+ * scans the text rather than the parsed value, so nothing that deep is built.
+ */
+export function nestsWithin(text: string, limit = NESTING_LIMIT): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (inString) {
+      if (code === 0x5c) i += 1;
+      else if (code === 0x22) inString = false;
+    } else if (code === 0x22) inString = true;
+    else if (code === 0x5b || code === 0x7b) {
+      depth += 1;
+      if (depth > limit) return false;
+    } else if (code === 0x5d || code === 0x7d) depth -= 1;
+  }
+  return true;
+}
+
 function parseObject(text: string): Json | undefined {
+  if (!nestsWithin(text)) return undefined;
   try {
     const value: unknown = JSON.parse(text);
     return isRecord(value) ? value : undefined;
@@ -100,8 +156,7 @@ export function readSettings(text: string): SettingsReading {
   const settings: Json = {};
   const droppedMembers = [...unsafe];
   for (const [key, value] of members) {
-    const type = settingTypes.get(key);
-    if (type === undefined || typeof value === type) settings[key] = value;
+    if (usableSetting(key, value)) settings[key] = value;
     else droppedMembers.push(key);
   }
   // The settings screen keeps one of the three on; a text that has all three
@@ -124,6 +179,17 @@ function timestamp(ts: unknown): number | undefined {
   return Number.isNaN(instant) ? undefined : instant;
 }
 
+const LEVEL_PREFIX = 'Level ';
+
+/**
+ * The unit name of a stored "level": earlier versions wrote it as
+ * "Level 1.2". Only that prefix goes; the words elsewhere in a text are the
+ * text's own.
+ */
+function unitName(level: string): string {
+  return level.startsWith(LEVEL_PREFIX) ? level.slice(LEVEL_PREFIX.length) : level;
+}
+
 /**
  * One stored study-list entry in the current form, or undefined when it
  * cannot be used. Earlier versions wrote "ts" as a date-time text and the
@@ -135,11 +201,11 @@ export function studyEntryFrom(stored: unknown): { entry: StudyEntry; whole: boo
   const { c, p, e, l, level } = stored;
   const ts = timestamp(stored.ts);
   if (typeof c !== 'string' || typeof p !== 'string' || typeof e !== 'string') return undefined;
-  if (typeof l !== 'number' || typeof level !== 'string' || ts === undefined) return undefined;
+  if (!isUnitIndex(l) || typeof level !== 'string' || ts === undefined) return undefined;
   const { members, unsafe } = safeMembers(stored);
   const entry: Json = {};
   for (const [key, value] of members) entry[key] = value;
-  entry.level = level.replace('Level ', '');
+  entry.level = unitName(level);
   entry.ts = ts;
   // Texts written before the spaced review have no schedule: every entry is new.
   const review = stored.review === undefined ? undefined : reviewScheduleFrom(stored.review);
@@ -206,7 +272,7 @@ export function readGrades(text: string): GradesReading {
   let whole = true;
   for (const [key, value] of members) {
     if (key === 'currentLevel') {
-      if (typeof value === 'number') grades.currentLevel = value;
+      if (isOpenLevel(value)) grades.currentLevel = value;
       else reading.droppedMembers.push(key);
     } else if (isResultsList(key)) {
       const results = resultList(value);

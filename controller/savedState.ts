@@ -372,3 +372,13 @@ export async function loadState(): Promise<void> {
   };
   void retryFailedReads();
 }
+
+/**
+ * The records that differ from the text this run last read or wrote under
+ * their key: what a save now would change, or what could not be read yet.
+ */
+export function unsavedRecords(): StoreKey[] {
+  return (['settings', 'grades'] as const).filter(
+    (key) => JSON.stringify(Model[key]) !== known[key].text,
+  );
+}

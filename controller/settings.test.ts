@@ -50,6 +50,15 @@ describe('the switches keep audio, pinyin or definition on', () => {
     expect(Model.settings.flashSize).toBe(999999);
   });
 
+  it.each([0, -3, 2.5, 1_000_000])(
+    '"card_limit" with %d, a size no stored settings take back, changes nothing',
+    async (size) => {
+      Model.settings.flashSize = 20;
+      await Controller.handleAction('card_limit', size);
+      expect(Model.settings.flashSize).toBe(20);
+    },
+  );
+
   it('"reset_settings" restores the defaults but keeps the voice and the version', async () => {
     Object.assign(Model.settings, {
       version: 3,

@@ -1,4 +1,12 @@
-import { defaultSettings, Model, newCardAllowances, nls, NORMAL_RATE, type Voice } from '../model';
+import {
+  defaultSettings,
+  Model,
+  newCardAllowances,
+  nls,
+  NO_DECK_LIMIT,
+  NORMAL_RATE,
+  type Voice,
+} from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView } from './core';
 import { speakChinese, stopSpeaking } from './speech';
@@ -40,7 +48,9 @@ export function toggleShuffleQuiz(): void {
   Model.settings.shuffleQuiz = !Model.settings.shuffleQuiz;
 }
 
+/** A deck size the stored settings would not take back (none, fractional, past the limit) is ignored. */
 export function cardLimit(size: number): void {
+  if (!Number.isInteger(size) || size < 1 || size > NO_DECK_LIMIT) return;
   Model.settings.flashSize = size;
 }
 

@@ -3,9 +3,10 @@ import { IOS_DEFAULT_VOICE, Model, type PageName } from '../model';
 import type { PlatformName } from '../platform';
 import { FakeSpeech, MemoryStore } from '../platform/fakes';
 import { Controller } from '.';
+import { loadState } from './savedState';
 import { speakChinese } from './speech';
 import { OTHER_DEFAULT_VOICE, voicesReady } from './startup';
-import { settle, setUpController } from './testing';
+import { settle, setUpController, storedEntry } from './testing';
 
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
@@ -132,27 +133,40 @@ describe('start-up', () => {
 });
 
 describe('leaving a level 2 page', () => {
-  it.each<['back' | 'did_go_back', PageName, string[]]>([
-    ['back', 'settings', ['settings']],
-    ['back', 'result', []],
-    ['back', 'game', ['settings', 'grades']],
-    ['back', 'correct', ['settings', 'grades']],
-    ['back', 'quiz', ['settings', 'grades']],
-    ['back', 'quiz_check', ['settings', 'grades']],
-    ['back', 'cards', ['settings', 'grades']],
-    ['back', 'study_list', ['settings', 'grades']],
-    ['did_go_back', 'settings', ['settings']],
-    ['did_go_back', 'result', []],
-    ['did_go_back', 'game', []],
-    ['did_go_back', 'cards', []],
-    ['did_go_back', 'study_list', []],
-  ])('"%s" from "%s" saves %j and returns to "start"', async (action, page, saved) => {
+  // The system back (the Android key or gesture, the iOS swipe) saves as the
+  // back button does: on a phone it is the usual way out of a page.
+  const saves: [PageName, string[]][] = [
+    ['settings', ['settings']],
+    ['result', []],
+    ['game', ['settings', 'grades']],
+    ['correct', ['settings', 'grades']],
+    ['quiz', ['settings', 'grades']],
+    ['quiz_check', ['settings', 'grades']],
+    ['cards', ['settings', 'grades']],
+    ['study_list', ['settings', 'grades']],
+  ];
+  it.each(
+    (['back', 'did_go_back'] as const).flatMap((action) =>
+      saves.map(([page, saved]) => [action, page, saved] as const),
+    ),
+  )('"%s" from "%s" saves %j and returns to "start"', async (action, page, saved) => {
     const { store } = setUp();
     Model.page = page;
     await Controller.handleAction(action);
     await settle();
     expect(store.writes.map((w) => w.key)).toEqual(saved);
     expect(Model.page).toBe('start');
+  });
+
+  it('a deletion in the study list left by the system back is stored', async () => {
+    const { store } = setUp();
+    store.data.set('grades', JSON.stringify({ studyList: [storedEntry('书'), storedEntry('水')] }));
+    await loadState();
+    Model.page = 'study_list';
+    await Controller.handleAction('delete_word', 0);
+    await Controller.handleAction('did_go_back');
+    await settle();
+    expect(store.json('grades')).toMatchObject({ studyList: [{ c: '水' }] });
   });
 
   it.each([
@@ -181,15 +195,18 @@ describe('leaving a level 2 page', () => {
     },
   );
 
-  it('"back" does not wait for the progress to be saved', async () => {
-    const { store } = setUp();
-    const update = store.update.bind(store);
-    store.update = (key, change) =>
-      key === 'grades' ? new Promise(() => {}) : update(key, change);
-    Model.page = 'study_list';
-    await Controller.handleAction('back');
-    expect(store.writes.map((w) => w.key)).toEqual(['settings']);
-  });
+  it.each(['back', 'did_go_back'])(
+    '"%s" waits for the settings but not for the progress',
+    async (action) => {
+      const { store } = setUp();
+      const update = store.update.bind(store);
+      store.update = (key, change) =>
+        key === 'grades' ? new Promise(() => {}) : update(key, change);
+      Model.page = 'study_list';
+      await Controller.handleAction(action);
+      expect(store.writes.map((w) => w.key)).toEqual(['settings']);
+    },
+  );
 
   it('"back" completes when the settings cannot be saved', async () => {
     const { store, logged } = setUp();

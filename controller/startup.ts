@@ -1,5 +1,5 @@
 import { loadStudyUnits, loadStudyUnits2 } from '../content';
-import { IOS_DEFAULT_VOICE, isWordsEdition, Model } from '../model';
+import { IOS_DEFAULT_VOICE, isWordsEdition, Model, type PageName, pageTable } from '../model';
 import { platform } from '../platform';
 import { watchAppLifecycle } from './appLifecycle';
 import { log, refreshView, setRefreshView } from './core';
@@ -46,6 +46,18 @@ export async function init(refresh: () => void): Promise<void> {
   Model.page = 'start';
 }
 
+/**
+ * What leaving a level 2 page saves, by the app's back button or the
+ * system's: the settings, waited for, then the progress. The progress of a
+ * game or quiz was saved when its result was reached; leaving the settings
+ * page changed no progress.
+ */
+async function saveOnLeaving(leaving: PageName): Promise<void> {
+  if (leaving === 'result') return;
+  await saveState();
+  if (leaving !== 'settings') void saveGrades();
+}
+
 /** The app's own back button: stops speech, saves, and returns to the menu. */
 export async function back(): Promise<void> {
   stopSpeaking();
@@ -55,21 +67,23 @@ export async function back(): Promise<void> {
   // The menu shows at once: a store that is slow to answer must not leave the
   // page behind on "start" while its route stays on top.
   refreshView();
-  // The progress of a game or quiz was saved when its result was reached.
-  if (leaving === 'result') return;
-  await saveState();
-  if (leaving !== 'settings') void saveGrades();
+  await saveOnLeaving(leaving);
 }
 
-/** The system has already popped the route; only the settings are saved. */
+/**
+ * The system has already popped the route (the Android back key or gesture,
+ * the iOS back swipe). On a phone that is the usual way out of a page, and
+ * the system may end the app soon after, so it saves as the back button does.
+ * Speech is left to finish.
+ */
 export async function didGoBack(): Promise<void> {
   const leaving = Model.page;
-  const kept = keepPlace();
+  // A game or quiz left keeps its place; the progress saved below holds it.
+  keepPlace();
   // The page moves first: a refresh during the save must not push the
-  // settings route back onto the stack.
+  // route back onto the stack.
   Model.page = 'start';
   // As for "back": a store that is slow to answer must not hold up the menu.
   refreshView();
-  if (leaving === 'settings') await saveState();
-  if (kept) await saveGrades();
+  if (pageTable[leaving].level === 2) await saveOnLeaving(leaving);
 }

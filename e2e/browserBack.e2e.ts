@@ -5,6 +5,7 @@ import {
   type Edition,
   editionUrl,
   levelMenu,
+  settlesTo,
   sharedBrowser,
   twoEntryProgress,
   writeRecords,
@@ -94,7 +95,7 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     expect(await pinyin.isChecked()).toBe(true);
   });
 
-  it('drops a deletion in the Review List, as a system back saves nothing', async () => {
+  it('keeps a deletion in the Review List, as the system back saves as the back button does', async () => {
     page = await openFromElsewhere(edition, true);
     await button(page, 'Review List').click();
     await button(page, '2 Entries').waitFor();
@@ -108,10 +109,10 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     await page.reload();
     await levelMenu(page, edition);
     await button(page, 'Review List').click();
-    await button(page, '2 Entries').waitFor();
-    // The newest entry, the one deleted, is back on top.
+    await button(page, '1 Entry').waitFor();
+    // The newest entry, the one deleted, stays gone.
     const chinese = page.getByRole('button', { name: /^\p{Script=Han}+$/u });
-    expect(await chinese.allInnerTexts()).toEqual(['你好', '谢谢']);
+    expect(await chinese.allInnerTexts()).toEqual(['谢谢']);
   });
 
   it('starts at the menu when reloaded on a pushed route, and a back then leaves', async () => {
@@ -126,4 +127,31 @@ describe.each(['phrases', 'words'] as const)('the browser back in the %s edition
     await page.goBack();
     await page.getByText('Elsewhere').waitFor();
   });
+});
+
+describe('the title of the tab', () => {
+  it.each([
+    ['words', 'Quiz', 'Quiz 1.1 – Varnick: Words', 'Varnick: Words'],
+    ['phrases', 'Study', 'Study 1.1 – Varnick: Phrases', 'Varnick: Phrases'],
+  ] as const)(
+    'in the %s edition names each screen, and the menu again after either back',
+    async (edition, control, unitTitle, menuTitle) => {
+      const page = await openFromElsewhere(edition, true);
+      const titled = (title: string) => settlesTo(() => page.title(), title);
+      await titled(menuTitle);
+      await button(page, 'Review List').click();
+      await titled(`Review List – ${menuTitle}`);
+      await button(page, 'Back').click();
+      await titled(menuTitle);
+      await openSettings(page);
+      await titled(`Settings – ${menuTitle}`);
+      await page.goBack();
+      await titled(menuTitle);
+      await button(page, 'HSK 1').click();
+      await unitButtons(page, control).first().click();
+      await titled(unitTitle);
+      expect(await page.title()).toBe(unitTitle);
+      await page.context().close();
+    },
+  );
 });

@@ -143,12 +143,14 @@ describe.each(['phrases', 'words'] as const)('the %s menu on a phone', (edition)
 });
 
 describe('a turned tablet', () => {
-  it('moves the menu to the landscape indent at the next draw', async () => {
+  it('moves the menu to the landscape indent at the next draw, centred', async () => {
     const page = await openMenu('phrases', tabletViewport);
     const title = page.getByText(editionTitles.phrases);
     const portraitX = (await title.boundingBox())?.x ?? 0;
     await page.setViewportSize({ width: tabletViewport.height, height: tabletViewport.width });
-    await settlesTo(async () => (await title.boundingBox())?.x === portraitX + 50, true);
+    // The indent grows by 50, in a browser inside the menu's column of 1024, centred.
+    const centring = (tabletViewport.height - 1024) / 2;
+    await settlesTo(async () => (await title.boundingBox())?.x === portraitX + 50 + centring, true);
     expect(await button(page, 'Back').count()).toBe(0);
     await page.context().close();
   });

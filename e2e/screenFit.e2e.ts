@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
-import { checkedViewports, pageFaults } from './support/pageChecks';
+import {
+  actionsBelowTheFold,
+  checkedViewports,
+  pageFaults,
+  zoomedPhone,
+} from './support/pageChecks';
 import { openAppWithSpeech, waitForQuestion } from './support/play';
 
 jest.setTimeout(240_000);
@@ -34,15 +39,26 @@ const longReviewList = (edition: Edition) => `
 /** Where screenshots of every checked state go, when asked for (never into the tree). */
 const screenshotDir = process.env.E2E_SCREENSHOTS;
 
-/** Checks page states one after the other and gathers what is wrong with each. */
+/**
+ * Checks page states one after the other and gathers what is wrong with each.
+ * In a window as short as a phone held sideways, the action buttons must also
+ * be on screen without scrolling.
+ */
 function checker(page: Page, size: string) {
   const faults: Record<string, string[]> = {};
+  const viewport = page.viewportSize();
+  const short = viewport !== null && viewport.width > viewport.height && viewport.height < 500;
   return {
     faults,
     async check(state: string) {
       // Let a fade or a slide settle before measuring.
       await page.waitForTimeout(350);
-      const found = await pageFaults(page);
+      const found = [
+        ...(short
+          ? (await actionsBelowTheFold(page)).map((fault) => `below the fold ${fault}`)
+          : []),
+        ...(await pageFaults(page)),
+      ];
       if (found.length > 0) faults[state] = found;
       if (screenshotDir) {
         mkdirSync(screenshotDir, { recursive: true });
@@ -58,11 +74,16 @@ async function openLevel(page: Page, level: number) {
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
 }
 
-describe.each(checkedViewports)('at $width×$height', (viewport) => {
+describe.each([zoomedPhone, ...checkedViewports])('at $width×$height', (viewport) => {
   const size = `${viewport.width}x${viewport.height}`;
 
-  it('the quiz through the longest HSK 5 and 6 glosses fits, and every state passes axe', async () => {
-    const page = await openAppWithSpeech(browser(), 'words', viewport, inUnitOrder('words'));
+  it('the quiz through the longest HSK 5 and 6 glosses, a words game and the flashcards fit, and every state passes axe', async () => {
+    const page = await openAppWithSpeech(
+      browser(),
+      'words',
+      viewport,
+      inUnitOrder('words') + longReviewList('words'),
+    );
     const { faults, check } = checker(page, `${size}-quiz`);
     await page.getByText('Varnick: Words').waitFor();
     // Unit 5.15 opens with a gloss of 62 characters; 6.25 has one of 70 as its third.
@@ -83,6 +104,20 @@ describe.each(checkedViewports)('at $width×$height', (viewport) => {
       await button(page, 'Back').click();
       await page.getByText('Varnick: Words').waitFor();
     }
+    await openLevel(page, 6);
+    await button(page, 'Quiz 6.25').click();
+    await waitForQuestion(page, 1);
+    await check('6.25 game');
+    await button(page, 'Reveal').click();
+    await button(page, 'Next', { enabled: true }).waitFor();
+    await check('6.25 game answered');
+    await button(page, 'Back').click();
+    await button(page, 'Flashcards').click();
+    await button(page, 'Reveal').waitFor();
+    await check('review-list card');
+    await button(page, 'Reveal').click();
+    await button(page, 'Later').waitFor();
+    await check('review-list card revealed');
     expect(faults).toEqual({});
     await page.context().close();
   });

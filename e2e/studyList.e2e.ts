@@ -138,7 +138,7 @@ describe('the Review List on the web', () => {
     await page.context().close();
   });
 
-  it('speaks a tapped entry, and loses a deletion when the page ends before a save point', async () => {
+  it('speaks a tapped entry, and keeps a deletion left by the back button', async () => {
     const page = await openWords();
     const missed = await missWords(page, 2);
     await openReviewList(page, '2 Entries');
@@ -149,11 +149,12 @@ describe('the Review List on the web', () => {
       .first()
       .click();
     await button(page, '1 Entry').waitFor();
-    // Reloading ends the running app before any save point.
+    await button(page, 'Back').click();
+    await levelMenu(page, 'words');
     await page.reload();
     await levelMenu(page, 'words');
-    await openReviewList(page, '2 Entries');
-    expect((await rows(page)).map((row) => row.c)).toEqual([...missed].reverse());
+    await openReviewList(page, '1 Entry');
+    expect((await rows(page)).map((row) => row.c)).toEqual([missed[0]]);
     await page.context().close();
   });
 });

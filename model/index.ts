@@ -14,4 +14,5 @@ export * from './exercises';
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';
+export { routeTitle } from './pageTitles';
 export * from './types';

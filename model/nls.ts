@@ -91,6 +91,8 @@ export const nls = {
   message_backup_failed: 'The backup could not be saved.',
   message_restore_failed: 'Your progress could not be restored. Nothing has changed.',
   message_file_unreadable: 'The file could not be read. Nothing has changed.',
+  message_restore_too_large_here:
+    'This backup holds more progress than this device can keep (over 1.5 MB). Nothing has changed.',
   message_file_too_large:
     'This file is larger than 5 MB, too large for a Varnick backup. Nothing has changed.',
   message_file_not_json:

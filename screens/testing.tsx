@@ -7,7 +7,7 @@ import { type ActionName, Model, type ModelState, resetModel } from '../model';
 import { navigator } from '../navigation';
 import type { NavigationHandle, RegisteredScreen } from '../navigation/types';
 import { installPlatform, type PlatformName } from '../platform';
-import { makeFakePlatform } from '../platform/fakes';
+import { type FakePlatform, makeFakePlatform } from '../platform/fakes';
 import { device } from './look';
 
 // The one way the screen suites draw a screen: from a state of Model, on a
@@ -17,7 +17,12 @@ import { device } from './look';
 
 type ScreenComponent = ComponentType<{ navigation: NavigationHandle }>;
 
-type DrawOptions = { os?: PlatformName; phone?: boolean };
+export type DrawOptions = {
+  os?: PlatformName;
+  phone?: boolean;
+  /** Fake services set up beforehand (a window size, a store's content); else fresh ones of `os`. */
+  platform?: FakePlatform;
+};
 
 export type DrawnScreen = {
   view: RenderResult;
@@ -49,9 +54,9 @@ function draw(Screen: ScreenComponent): DrawnScreen {
 export function drawScreen(
   Screen: ScreenComponent,
   state: Partial<ModelState>,
-  { os = 'ios', phone = true }: DrawOptions = {},
+  { os = 'ios', phone = true, platform }: DrawOptions = {},
 ): ScreenAlone {
-  installPlatform(makeFakePlatform(os));
+  installPlatform(platform ?? makeFakePlatform(os));
   device.isPhone = phone;
   resetModel(state);
   const sent: [ActionName, number][] = [];

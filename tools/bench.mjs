@@ -4,9 +4,9 @@
 // bench-results/bench.json, and ends with one summary line for scripts: every
 // target, its figure, and met or MISSED.
 //
-// BENCH_RUNS (default 40): measured pairs of start-ups (app and baseline; the
-// app without and with voices), after a warm-up pair.
-// BENCH_SLOW_RUNS (default BENCH_RUNS / 5): pairs on the slow network.
+// BENCH_RUNS (default 40): measured rounds of start-ups (each edition and the
+// baseline; the app without and with voices), after a warm-up round.
+// BENCH_SLOW_RUNS (default BENCH_RUNS / 5): rounds on the slow network.
 // BENCH_TAP_ROUNDS (default 5): rounds of taps; the tap targets take the
 // median of the rounds.
 // BENCH_REVIEW_RUNS (default BENCH_RUNS / 4, at least 4): pairs of start-ups
@@ -38,6 +38,8 @@ const reviewRuns = Number(process.env.BENCH_REVIEW_RUNS ?? Math.max(4, Math.ceil
 const onlyReview = process.env.BENCH_ONLY === 'review';
 const targets = {
   startupRatio: 1.15,
+  // The words edition loads a larger dictionary; it must start as quickly.
+  editionsRatio: 1.05,
   fullRecordRatio: 1.15,
   slowNetworkRatio: 1.3,
   noVoicesRatio: 1.2,
@@ -81,28 +83,29 @@ const browser = await launch(ensureChromium());
 const started = Date.now();
 
 /**
- * n pairs of cold starts, one of each side, which side first in turns, so
- * that drift of the machine and the order touch both alike; a first pair only
- * warms up. Returns each side's runs and the ratio first side / second side
- * of each pair.
+ * n rounds of cold starts, one of each side, the order turned from round to
+ * round (and reversed every other round), so that drift of the machine and
+ * the order touch every side alike; a first round only warms up. Returns
+ * each side's runs, in rounds.
  */
-async function pairedStartups(label, n, sides) {
-  const [a, b] = Object.keys(sides);
-  const measured = { [a]: [], [b]: [] };
+async function startupRounds(label, n, sides) {
+  const names = Object.keys(sides);
+  const measured = Object.fromEntries(names.map((name) => [name, []]));
   process.stdout.write(`${label}: `);
   for (let i = 0; i <= n; i += 1) {
-    const pair = {};
-    for (const side of i % 2 === 0 ? [a, b] : [b, a]) pair[side] = await sides[side]();
-    if (i > 0) {
-      measured[a].push(pair[a]);
-      measured[b].push(pair[b]);
-    }
+    const order = names.map((_, j) => names[(i + j) % names.length]);
+    if (i % 2 === 1) order.reverse();
+    const round = {};
+    for (const side of order) round[side] = await sides[side]();
+    if (i > 0) for (const side of names) measured[side].push(round[side]);
     process.stdout.write(i === 0 ? 'warm-up ' : `${i} `);
   }
   console.log();
-  const ratios = measured[a].map((r, i) => r.ready / measured[b][i].ready);
-  return { ...measured, ratios };
+  return measured;
 }
+
+/** Each round's ratio of one side's readiness to another's. */
+const ratiosOf = (runs, reference) => runs.map((r, i) => r.ready / reference[i].ready);
 
 /**
  * The spaced review: the app started over a full progress record against the
@@ -111,7 +114,7 @@ async function pairedStartups(label, n, sides) {
 async function reviewBench() {
   const dictionary = JSON.parse(readFileSync(join(root, 'Dict', 'EnglishDict.dict'), 'utf8'));
   const seed = fullProgressSeed(dictionary);
-  const pairs = await pairedStartups(`full progress record, ${reviewRuns} pairs`, reviewRuns, {
+  const pairs = await startupRounds(`full progress record, ${reviewRuns} pairs`, reviewRuns, {
     full: () => startupRun(browser, urls.app, 'app', { initScripts: [seed] }),
     empty: () => startupRun(browser, urls.app, 'app'),
   });
@@ -119,7 +122,7 @@ async function reviewBench() {
   return {
     fullRecord: summary(pairs.full.map((r) => r.ready)),
     emptyRecord: summary(pairs.empty.map((r) => r.ready)),
-    ratio: summary(pairs.ratios),
+    ratio: summary(ratiosOf(pairs.full, pairs.empty)),
     scheduling,
   };
 }
@@ -166,15 +169,17 @@ if (onlyReview) {
   process.exit(0);
 }
 
-const startups = await pairedStartups(`start-up, ${runs} pairs`, runs, {
+const startups = await startupRounds(`start-up, ${runs} rounds`, runs, {
   app: () => startupRun(browser, urls.app, 'app', { withHeap: true }),
+  words: () => startupRun(browser, urls.words, 'app'),
   baseline: () => startupRun(browser, urls.baseline, 'baseline', { withHeap: true }),
 });
-const slow = await pairedStartups(`slow network, ${slowRuns} pairs`, slowRuns, {
+const slow = await startupRounds(`slow network, ${slowRuns} rounds`, slowRuns, {
   app: () => startupRun(browser, urls.app, 'app', { network: slowNetwork }),
+  words: () => startupRun(browser, urls.words, 'app', { network: slowNetwork }),
   baseline: () => startupRun(browser, urls.baseline, 'baseline', { network: slowNetwork }),
 });
-const voiceless = await pairedStartups(`no voices, ${runs} pairs`, runs, {
+const voiceless = await startupRounds(`no voices, ${runs} pairs`, runs, {
   none: () => startupRun(browser, urls.app, 'app', { voices: false }),
   voices: () => startupRun(browser, urls.app, 'app'),
 });
@@ -321,7 +326,11 @@ const tapRoundFigures = (way) => {
 };
 const tapTargets = tapRoundFigures((t) => t);
 const allLongTasks = reviewLists.flatMap((r) => r.longTasks);
-const fetchedTwice = [...new Set([...startups.app, ...slow.app].flatMap((r) => r.fetchedTwice))];
+const fetchedTwice = [
+  ...new Set(
+    [...startups.app, ...startups.words, ...slow.app, ...slow.words].flatMap((r) => r.fetchedTwice),
+  ),
+];
 
 const results = {
   date: new Date().toISOString(),
@@ -332,24 +341,37 @@ const results = {
     appMenuTappable: readiness(startups.app),
     appLoadingPageDrawn: summary(pick(startups.app, (r) => r.loading)),
     loadingPageRuns: startups.app.filter((r) => r.loading !== undefined).length,
-    ratio: summary(startups.ratios),
+    ratio: summary(ratiosOf(startups.app, startups.baseline)),
+    wordsMenuTappable: readiness(startups.words),
+    wordsRatio: summary(ratiosOf(startups.words, startups.baseline)),
+    wordsToPhrases: summary(ratiosOf(startups.words, startups.app)),
   },
   slowNetwork: {
     conditions: slowNetwork,
     runs: slowRuns,
     baselineFirstText: readiness(slow.baseline),
     appMenuTappable: readiness(slow.app),
-    ratio: summary(slow.ratios),
+    ratio: summary(ratiosOf(slow.app, slow.baseline)),
+    wordsMenuTappable: readiness(slow.words),
+    wordsRatio: summary(ratiosOf(slow.words, slow.baseline)),
   },
   noVoices: {
     withVoices: readiness(voiceless.voices),
     withoutVoices: readiness(voiceless.none),
-    ratio: summary(voiceless.ratios),
+    ratio: summary(ratiosOf(voiceless.none, voiceless.voices)),
   },
-  bytesBeforeReady: { app: bytesOf(startups.app), baseline: bytesOf(startups.baseline) },
+  // As they came over the wire: compressed where the server had a copy.
+  bytesBeforeReady: {
+    app: bytesOf(startups.app),
+    words: bytesOf(startups.words),
+    baseline: bytesOf(startups.baseline),
+  },
   fetchedTwice,
   mainBundle: Object.fromEntries(
-    Object.entries(bundles).map(([k, b]) => [k, { bytes: b.bytes, gzipBytes: b.gzipBytes }]),
+    Object.entries(bundles).map(([k, b]) => [
+      k,
+      { bytes: b.bytes, gzipBytes: b.gzipBytes, brotliBytes: b.brotliBytes },
+    ]),
   ),
   loadDuration: summary(loadDurations),
   menuWithDebugger: summary(debuggerReady),
@@ -402,32 +424,43 @@ const tapRows = (heading, stats) => [
   ...stats.map(([label, t]) => tapRow(`  ${label}`, t?.delivery)),
 ];
 const rows = [
-  [`Start-up, local serving, ${runs} pairs (median, min – max)`, ''],
+  [`Start-up, local serving, ${runs} rounds (median, min – max)`, ''],
   ['  baseline: first text drawn', range(results.startup.baselineFirstText)],
-  ['  app: level menu drawn and tappable', range(results.startup.appMenuTappable)],
+  ['  phrases: level menu drawn and tappable', range(results.startup.appMenuTappable)],
   [
-    `  app: loading page drawn (in ${results.startup.loadingPageRuns} of ${runs} runs)`,
+    `  phrases: loading page drawn (in ${results.startup.loadingPageRuns} of ${runs} runs)`,
     range(results.startup.appLoadingPageDrawn),
   ],
-  ['  ratio app / baseline, of each pair', range(results.startup.ratio, times)],
-  [`Start-up, slow network (150 ms, 1.6 / 0.75 Mbit/s), ${slowRuns} pairs`, ''],
+  ['  words: level menu drawn and tappable', range(results.startup.wordsMenuTappable)],
+  ['  ratio phrases / baseline, of each round', range(results.startup.ratio, times)],
+  ['  ratio words / baseline, of each round', range(results.startup.wordsRatio, times)],
+  ['  ratio words / phrases, of each round', range(results.startup.wordsToPhrases, times)],
+  [`Start-up, slow network (150 ms, 1.6 / 0.75 Mbit/s), ${slowRuns} rounds`, ''],
   ['  baseline: first text drawn', range(results.slowNetwork.baselineFirstText)],
-  ['  app: level menu drawn and tappable', range(results.slowNetwork.appMenuTappable)],
-  ['  ratio app / baseline, of each pair', range(results.slowNetwork.ratio, times)],
+  ['  phrases: level menu drawn and tappable', range(results.slowNetwork.appMenuTappable)],
+  ['  words: level menu drawn and tappable', range(results.slowNetwork.wordsMenuTappable)],
+  ['  ratio phrases / baseline, of each round', range(results.slowNetwork.ratio, times)],
+  ['  ratio words / baseline, of each round', range(results.slowNetwork.wordsRatio, times)],
   [`Start-up of the app, ${runs} pairs`, ''],
   ['  with a Mandarin voice', range(results.noVoices.withVoices)],
   ['  no voices, no "voiceschanged"', range(results.noVoices.withoutVoices)],
   ['  ratio without / with, of each pair', range(results.noVoices.ratio, times)],
-  ['Fetched before tappable (app | baseline)', ''],
+  ['Fetched before tappable, as sent (compressed) (phrases | words | baseline)', ''],
   ...kinds.map((k) => [
     `  ${k}`,
-    `${range(results.bytesBeforeReady.app[k], kb)} | ${kb(results.bytesBeforeReady.baseline[k]?.median ?? 0)}`,
+    [
+      results.bytesBeforeReady.app,
+      results.bytesBeforeReady.words,
+      results.bytesBeforeReady.baseline,
+    ]
+      .map((bytes) => kb(bytes[k]?.median ?? 0))
+      .join(' | '),
   ]),
   ['  fetched twice', fetchedTwice.length ? fetchedTwice.join(', ') : 'none'],
-  [
-    '  main bundle (raw / gzip)',
-    `app ${kb(bundles.phrases.bytes)} / ${kb(bundles.phrases.gzipBytes)} | baseline ${kb(bundles.baseline.bytes)} / ${kb(bundles.baseline.gzipBytes)}`,
-  ],
+  ...Object.entries(bundles).map(([k, b]) => [
+    `  main bundle of ${k} (raw / gzip / Brotli)`,
+    `${kb(b.bytes)} / ${kb(b.gzipBytes)} / ${kb(b.brotliBytes)}`,
+  ]),
   ['App "load duration" (debugger attached)', range(results.loadDuration)],
   ['  menu tappable in those runs', range(results.menuWithDebugger)],
   ['  without debugger: dictionary request → menu', range(results.dictionaryRequestToMenu)],
@@ -487,15 +520,31 @@ const roundRange = (s, f) => `${f(s.min)} – ${f(s.max)} in ${s.runs} rounds`;
 const checks = [
   [
     'startup',
-    `start-up ≤ ${targets.startupRatio}× baseline (median of pairs)`,
+    `phrases start-up ≤ ${targets.startupRatio}× baseline (median of rounds)`,
     medianOf(results.startup.ratio) <= targets.startupRatio,
     figure(medianOf(results.startup.ratio), times),
   ],
   [
+    'startup-words',
+    `words start-up ≤ ${targets.startupRatio}× baseline (median of rounds)`,
+    medianOf(results.startup.wordsRatio) <= targets.startupRatio,
+    figure(medianOf(results.startup.wordsRatio), times),
+  ],
+  [
+    'editions',
+    `words start-up ≤ ${targets.editionsRatio}× phrases start-up`,
+    medianOf(results.startup.wordsToPhrases) <= targets.editionsRatio,
+    figure(medianOf(results.startup.wordsToPhrases), times),
+  ],
+  [
     'slow-network',
-    `slow network ≤ ${targets.slowNetworkRatio}× baseline`,
-    medianOf(results.slowNetwork.ratio) <= targets.slowNetworkRatio,
-    figure(medianOf(results.slowNetwork.ratio), times),
+    `slow network ≤ ${targets.slowNetworkRatio}× baseline, both editions`,
+    Math.max(medianOf(results.slowNetwork.ratio), medianOf(results.slowNetwork.wordsRatio)) <=
+      targets.slowNetworkRatio,
+    figure(
+      Math.max(medianOf(results.slowNetwork.ratio), medianOf(results.slowNetwork.wordsRatio)),
+      times,
+    ),
   ],
   [
     'no-voices',

@@ -5,6 +5,7 @@ import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeCompressedCopies } from './web/compress.mjs';
 import { addPreloadLinks } from './web/preloadLinks.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,8 +84,9 @@ export function exportEdition({ name, dir, baseUrl }) {
 
 /**
  * Builds the web app of both editions (into dist/, or the given folder). Each
- * edition: Expo's export, the files that travel with it, and last the service
- * worker, which precaches the files as they finally are.
+ * edition: Expo's export, the files that travel with it, the service worker,
+ * which precaches the files as they finally are, and last the compressed
+ * copies that the server sends (the worker's own file among them).
  */
 export async function buildWeb(dir = distDir) {
   // Loaded here, not at the top: this module runs before packages are installed.
@@ -97,6 +99,11 @@ export async function buildWeb(dir = distDir) {
     // The page's preload links, before the worker precaches the page.
     addPreloadLinks(edition);
     const { count, size } = await generateServiceWorker(edition);
-    console.log(`${edition.name}: sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
+    const packed = await writeCompressedCopies(edition.dir);
+    console.log(
+      `${edition.name}: sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB; ` +
+        `${packed.files} text files, ${(packed.bytes / 1e6).toFixed(2)} MB, ` +
+        `${(packed.brotliBytes / 1e6).toFixed(2)} MB with Brotli`,
+    );
   }
 }

@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 
-import { defaultSettings, type Edition, Model, nls, STUDY_LIST_LIMIT } from '../../model';
+import {
+  defaultSettings,
+  type Edition,
+  LEVEL_COUNT,
+  Model,
+  nls,
+  NO_DECK_LIMIT,
+  STUDY_LIST_LIMIT,
+} from '../../model';
+import { NESTING_LIMIT } from '../savedRecords';
 import { BACKUP_KEYS } from '../savedState';
 import { propertyTimeout, runParameters, settingArb, stepArb } from './harness/arbitraries';
 import {
@@ -20,10 +29,27 @@ import type { Observer } from './harness/steps';
 type Key = keyof typeof BACKUP_KEYS;
 type Json = Record<string, unknown>;
 
+/** How deep a value's arrays and objects nest, walked without recursion. */
+function nesting(value: unknown): number {
+  let deepest = 0;
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    for (const inner of Object.values(item)) open.push([inner, depth + 1]);
+  }
+  return deepest;
+}
+
+/** The record a stored text holds; none for a text nested deeper than any record, as for one that is no JSON. */
 function parsed(text: string): Json | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
+    return typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      nesting(value) <= NESTING_LIMIT
       ? (value as Json)
       : undefined;
   } catch {
@@ -35,11 +61,21 @@ function usableEntry(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const { c, p, e, l, level, ts } = value as Json;
   const stamped =
-    typeof ts === 'number' || (typeof ts === 'string' && !Number.isNaN(Date.parse(ts)));
-  return (
-    [c, p, e, level].every((text) => typeof text === 'string') && typeof l === 'number' && stamped
-  );
+    (typeof ts === 'number' && Number.isFinite(ts)) ||
+    (typeof ts === 'string' && !Number.isNaN(Date.parse(ts)));
+  const unit = Number.isSafeInteger(l) && (l as number) >= 0;
+  return [c, p, e, level].every((text) => typeof text === 'string') && unit && stamped;
 }
+
+/** -1 for no level open, or one of the levels. */
+const openLevel = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= -1 && (value as number) <= LEVEL_COUNT;
+
+/** JSON reads 1e400 as Infinity: a stored number must be finite, a deck size a real one. */
+const settingNumberUsable = (key: string, value: unknown) =>
+  typeof value !== 'number' ||
+  (Number.isFinite(value) &&
+    (key !== 'flashSize' || (Number.isInteger(value) && value >= 1 && value <= NO_DECK_LIMIT)));
 
 const resultsUsable = (value: unknown) =>
   value === undefined ||
@@ -52,7 +88,9 @@ const hasPrototypeKey = (record: Json) =>
 function settingsWhole(record: Json): boolean {
   const defaults: Json = defaultSettings();
   const typed = Object.entries(record).every(
-    ([key, value]) => !Object.hasOwn(defaults, key) || typeof value === typeof defaults[key],
+    ([key, value]) =>
+      !Object.hasOwn(defaults, key) ||
+      (typeof value === typeof defaults[key] && settingNumberUsable(key, value)),
   );
   const shown = { ...defaults, ...record };
   return typed && Boolean(shown.audio || shown.pinyin || shown.definition);
@@ -73,7 +111,7 @@ function takenOverWhole(key: Key, text: string): boolean {
   if (key === 'settings') return settingsWhole(record);
   const { studyList, currentLevel } = record;
   return (
-    (currentLevel === undefined || typeof currentLevel === 'number') &&
+    (currentLevel === undefined || openLevel(currentLevel)) &&
     resultsUsable(record.grades) &&
     resultsUsable(record.bGrades) &&
     (studyList === undefined ||

@@ -9,10 +9,37 @@ export const checkedViewports = [
   { width: 844, height: 390 },
   { width: 1024, height: 1366 },
   { width: 1366, height: 1024 },
+  // A laptop's browser window.
+  { width: 1366, height: 768 },
 ] as const;
 
 /** A 390 px phone zoomed to 200 %. */
 export const zoomedPhone = { width: 195, height: 422 } as const;
+
+/** The buttons that answer a question or move through a deck. */
+const actionNames = ['Reveal', 'Hint', 'Next', 'Later', 'New Deck', 'Again'];
+
+/**
+ * The action buttons on show that lie below the window's foot while every
+ * scrolled box is at its top: on a phone held sideways they must be on
+ * screen without scrolling, question after question. Each as "name: y".
+ */
+export async function actionsBelowTheFold(page: Page): Promise<string[]> {
+  return page.evaluate((names) => {
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollTop > 0) element.scrollTop = 0;
+    }
+    return Array.from(document.querySelectorAll('button, [role="button"]'))
+      .filter((element) => names.includes(element.getAttribute('aria-label') ?? ''))
+      .filter((element) => element.closest('[aria-hidden="true"]') === null)
+      .map((element) => ({
+        name: element.getAttribute('aria-label'),
+        box: element.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.width > 1 && box.bottom > window.innerHeight + 0.5)
+      .map(({ name, box }) => `${name}: y ${Math.round(box.top)} to ${Math.round(box.bottom)}`);
+  }, actionNames);
+}
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

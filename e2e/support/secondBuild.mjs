@@ -1,10 +1,11 @@
 // Makes a second build of an edition from a first one, as a release with one
 // changed script would be: a new bundle (new name, one more line) named by the
-// page, and the service worker generated again over the result, as the web
-// build's last step does. Run: node e2e/support/secondBuild.mjs <from> <to> <edition>
+// page, the service worker generated again over the result and the
+// compressed copies written again, as the web build's last steps do. Run: node e2e/support/secondBuild.mjs <from> <to> <edition>
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeCompressedCopies } from '../../tools/web/compress.mjs';
 import { generateServiceWorker } from '../../tools/webApp.mjs';
 
 const [from, to, name] = process.argv.slice(2);
@@ -20,4 +21,7 @@ rmSync(join(scripts, bundle));
 const page = join(to, 'index.html');
 writeFileSync(page, readFileSync(page, 'utf8').replace(bundle, renamed));
 await generateServiceWorker({ name, dir: to });
+// The renamed bundle's copies go with its old name.
+for (const suffix of ['.br', '.gz']) rmSync(join(scripts, bundle + suffix), { force: true });
+await writeCompressedCopies(to);
 console.log(JSON.stringify({ before: bundle, after: renamed }));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModelState, Selection } from '../../model';
-import { fonts, palette, sizeScale, Text } from '../look';
+import { device, fonts, palette, sizeScale, Text } from '../look';
 import { useRefreshedPart } from './registeredScreen';
 import { TextButton } from './TextButton';
 
@@ -18,8 +18,17 @@ export function SelectionDialog({ model, onRequestClose }: SelectionDialogProps)
   // changes under it, so the list follows Model on every refresh by itself.
   useRefreshedPart();
   const { selection } = model;
+  // The panel is at least 280 wide, but never wider than the veil leaves (a
+  // browser zoomed in to 195).
+  const room = device.windowSize.width - 2 * veilPadding;
+  const minWidth = room > 0 ? Math.min(panelWidth, room) : panelWidth;
   return (
-    <DialogBody selection={selection} visible={selection.visible} onRequestClose={onRequestClose} />
+    <DialogBody
+      selection={selection}
+      visible={selection.visible}
+      onRequestClose={onRequestClose}
+      minWidth={minWidth}
+    />
   );
 }
 
@@ -28,12 +37,14 @@ type DialogBodyProps = {
   selection: Selection;
   visible: boolean;
   onRequestClose: () => void;
+  minWidth: number;
 };
 
 const DialogBody = memo(function DialogBody({
   selection,
   visible,
   onRequestClose,
+  minWidth,
 }: DialogBodyProps) {
   const { title, text, options } = selection;
   return (
@@ -49,7 +60,8 @@ const DialogBody = memo(function DialogBody({
         {/* The modal is the dialog, named by the title; its options are buttons. An
             alert role would have it read out whole, as one assertive message. */}
         <View style={styles.panel}>
-          <View style={styles.head}>
+          {/* The head holds the panel's least width. */}
+          <View style={[styles.head, { minWidth }]}>
             <Text style={styles.title} role="heading">
               {title}
             </Text>
@@ -75,19 +87,21 @@ const DialogBody = memo(function DialogBody({
   );
 });
 
+const panelWidth = 280;
+const veilPadding = 20;
+
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: veilPadding,
   },
   panel: {
     backgroundColor: 'white',
     borderRadius: 15,
     alignItems: 'stretch',
-    minWidth: 280,
     maxWidth: '100%',
     maxHeight: '100%',
     overflow: 'hidden',

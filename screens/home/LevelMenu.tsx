@@ -14,7 +14,18 @@ import {
   unitButtons,
 } from '../../model';
 import { focusMark, takesFocus, TextButton, Touchable } from '../controls';
-import { byDevice, device, fonts, glyphs, isLandscape, palette, sizeScale, Text } from '../look';
+import {
+  byDevice,
+  device,
+  fonts,
+  glyphs,
+  isLandscape,
+  palette,
+  sizeScale,
+  Text,
+  widestContent,
+  zoomedIn,
+} from '../look';
 
 const levels = [1, 2, 3, 4, 5, 6] as const;
 
@@ -91,8 +102,15 @@ type MenuBodyProps = {
 const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   // The last offset the list reported; sent to the controller when a scroll settles.
   const menuScrollY = useRef(0);
-  const indent = byDevice(10, isLandscape() ? 150 : 100);
+  const zoomed = zoomedIn();
+  const indent = zoomed ? 0 : byDevice(10, isLandscape() ? 150 : 100);
   const studyListEmpty = model.grades.studyList?.length === 0;
+  // A wide window centres the menu; a browser zoomed in keeps less margin.
+  const column = [styles.column, { paddingLeft: zoomed ? 10 : 30, maxWidth: widestContent() }];
+  // In a short window (a phone held sideways, a zoomed browser) the title and
+  // the review-list row scroll away with the levels instead of keeping half
+  // the window.
+  const headScrolls = device.windowSize.height > 0 && device.windowSize.height < 500;
 
   const recordOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     menuScrollY.current = event.nativeEvent.contentOffset.y;
@@ -102,8 +120,8 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
     storeScrollOffset(menuScrollY.current);
   };
 
-  return (
-    <View style={styles.menu}>
+  const head = (
+    <>
       <View style={{ marginHorizontal: indent }}>
         <Text
           style={[styles.title, { fontSize: byDevice(sizeScale.p30, sizeScale.p48) }]}
@@ -121,13 +139,21 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
         empty={studyListEmpty}
         review={model.review}
       />
+    </>
+  );
+
+  return (
+    <View style={styles.menu}>
+      {!headScrolls && <View style={column}>{head}</View>}
       <ScrollView
         contentOffset={{ x: 0, y: model.menuScrollY }}
+        contentContainerStyle={column}
         scrollEventThrottle={16}
         onScroll={recordOffset}
         onScrollEndDrag={storeOffset}
         onMomentumScrollEnd={storeOffset}
       >
+        {headScrolls && head}
         {levels.map((level) => (
           <LevelBlock
             key={level}
@@ -292,13 +318,17 @@ function UnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, marginLeft: 30 },
+  menu: { flex: 1 },
+  column: { width: '100%', alignSelf: 'center' },
   title: { ...fonts.titleFont },
-  // A narrow phone puts the review on a line of its own.
+  // A narrow phone puts the review on a line of its own; where even two
+  // buttons do not fit side by side, the second goes under the first, a
+  // finger's height apart.
   studyListRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 18,
     marginVertical: 30,
   },
   studyListButton: { ...fonts.regularFont, fontSize: sizeScale.p20 },
@@ -311,7 +341,9 @@ const styles = StyleSheet.create({
   headerText: { ...fonts.thinFont, fontSize: sizeScale.p24 },
   mark: { ...fonts.iconFont, fontSize: sizeScale.p20, color: palette.accent },
   firstUnit: { marginTop: 10 },
-  unitRow: { flexDirection: 'row', alignItems: 'center' },
+  // A row too wide for the window (a browser zoomed in) puts its "Quiz" on a
+  // second line.
+  unitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   // Rows a finger apart: each button is 44 high, the height of its row.
   unitButton: { minHeight: 44 },
   unitName: { ...fonts.thinFont, fontSize: sizeScale.p20 },

@@ -40,13 +40,31 @@ describe('device-class set-up', () => {
       1,
     ],
     [
-      'a phone browser window is a locked phone',
+      'a phone browser window is a phone, and no lock is asked of the browser',
       'web',
       false,
       { width: 390, height: 844, scale: 2 },
       true,
       { width: 390, height: 844, scale: 2 },
-      1,
+      0,
+    ],
+    [
+      'a phone browser held sideways keeps its landscape window',
+      'web',
+      false,
+      { width: 844, height: 390, scale: 3 },
+      true,
+      { width: 844, height: 390, scale: 3 },
+      0,
+    ],
+    [
+      'a desktop window is a tablet, though its CSS pixels "measure" under 5 inches',
+      'web',
+      true,
+      { width: 1366, height: 768, scale: 1 },
+      false,
+      { width: 1366, height: 768, scale: 1 },
+      0,
     ],
     [
       'iOS trusts the device information and never locks',
@@ -75,6 +93,26 @@ describe('device-class set-up', () => {
 });
 
 describe('window size at each render', () => {
+  it.each<[string, WindowSize, boolean]>([
+    [
+      'a browser window zoomed to a phone width gets the phone layout',
+      { width: 683, height: 384, scale: 2 },
+      true,
+    ],
+    [
+      'a browser window widened gets the tablet layout',
+      { width: 1366, height: 768, scale: 1 },
+      false,
+    ],
+  ])('%s', (_name, size, isPhone) => {
+    const fake = setUp('web', false, { width: 390, height: 844, scale: 2 });
+    fake.tablet = Math.min(size.width, size.height) >= 600;
+    fake.resize(size);
+    readWindowSize();
+    expect(device.windowSize).toEqual(size);
+    expect(device.isPhone).toBe(isPhone);
+  });
+
   it('follows a tablet that turns', () => {
     const fake = setUp('android', true, { width: 1024, height: 1366, scale: 2 });
     expect(isLandscape()).toBe(false);

@@ -6,6 +6,9 @@ export const device: { isPhone: boolean; windowSize: WindowSize } = {
   windowSize: { width: 0, height: 0, scale: 1 },
 };
 
+/** A browser: its window, not the device, decides the layout (see readWindowSize). */
+let followsWindow = false;
+
 /** Under this smaller physical side (inches) a device counts as a phone. */
 const phoneInches = 5;
 
@@ -16,9 +19,12 @@ const phoneInches = 5;
 const lockIgnoredFrom = 600;
 
 /**
- * Decides phone or tablet once, when the root is built. Off iOS the device's own
+ * Decides phone or tablet when the root is built. On Android the device's own
  * word is checked against its physical size, since some small Android devices
- * call themselves tablets; a phone is then held in portrait.
+ * call themselves tablets; a phone is then held in portrait. iOS trusts the
+ * device information, and so does the web, whose window measures in CSS
+ * pixels that say nothing of inches (a desktop window of 1366 by 768 would
+ * "measure" 4.8 inches and be laid out as a phone).
  */
 export function setUpDeviceClass(): void {
   const services = platform();
@@ -30,7 +36,8 @@ export function setUpDeviceClass(): void {
   services.device.onWindowSizeChange(() => {
     device.windowSize = services.device.windowSize();
   });
-  if (services.os === 'ios') return;
+  followsWindow = services.os === 'web';
+  if (services.os !== 'android') return;
 
   const dotsPerInch = 160 * services.device.pixelRatio();
   const { width, height, scale } = device.windowSize;
@@ -50,10 +57,18 @@ export function setUpDeviceClass(): void {
 /**
  * Each screen calls this before it lays out. A phone's size changes only by
  * the change events, so that a window laid out as portrait at the start
- * stays so until the lock has turned it.
+ * stays so until the lock has turned it. A browser window is resized, zoomed
+ * and turned at will, and nothing holds it in portrait: its layout follows
+ * the window, the device class with it (a wide window gets the tablet layout,
+ * a window zoomed to a phone's width the phone's).
  */
 export function readWindowSize(): void {
-  if (!device.isPhone) device.windowSize = platform().device.windowSize();
+  if (followsWindow) {
+    device.windowSize = platform().device.windowSize();
+    device.isPhone = !platform().device.isTablet();
+  } else if (!device.isPhone) {
+    device.windowSize = platform().device.windowSize();
+  }
 }
 
 export function isLandscape(): boolean {
@@ -76,4 +91,34 @@ export const drawnWidth = 390;
 export function narrowScale(): number {
   const width = device.windowSize.width;
   return width > 0 && width < drawnWidth ? width / drawnWidth : 1;
+}
+
+/**
+ * The narrowest phone the layouts were drawn for. A window narrower still is
+ * a browser zoomed in (a 390 phone at 200 % is 195 wide): the pages give up
+ * some of their margins there, and rows that no longer fit go onto two lines.
+ */
+export const narrowestPhone = 320;
+
+export function zoomedIn(): boolean {
+  const width = device.windowSize.width;
+  return width > 0 && width < narrowestPhone;
+}
+
+/**
+ * A window too short for a play page's rows one above the other (a phone
+ * held sideways, 844 by 390): the question and the answering stand side by
+ * side, so that the buttons stay on screen.
+ */
+export function sideBySide(): boolean {
+  return isLandscape() && device.windowSize.height < 500;
+}
+
+/**
+ * The widest the menu and the review list grow in a browser window (the
+ * width the tablet layout was drawn for); a wider window, a desktop's,
+ * centres them. A tablet's own screen keeps the layout as drawn.
+ */
+export function widestContent(): number | undefined {
+  return followsWindow ? 1024 : undefined;
 }

@@ -3,9 +3,13 @@ export {
   device,
   drawnWidth,
   isLandscape,
+  narrowestPhone,
   narrowScale,
   readWindowSize,
   setUpDeviceClass,
+  sideBySide,
+  widestContent,
+  zoomedIn,
 } from './device';
 export { barGlyphStyle, fonts } from './fonts';
 export { glyphs, palette, sizeScale } from './palette';

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { fill, isWordsEdition, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, fonts, palette, sizeScale, Text } from '../look';
+import { byDevice, fonts, palette, sideBySide, sizeScale, Text, zoomedIn } from '../look';
 import { questionFocus } from './gameTile';
 import { ActionRow, twoButtonRow } from './playRows';
 
@@ -30,14 +30,18 @@ export function CardPage() {
     ? `${nls.review}    ${left}`
     : `${nls.level} ${entry.level ?? ''}    ${nls.flashcards}    ${left}`;
   const buttonWidth = { minWidth: byDevice(120, 135) };
+  // A phone held sideways puts the buttons beside a shorter card; a browser
+  // zoomed in gives the card more of its width.
+  const side = sideBySide();
+  const zoomed = zoomedIn();
   return (
-    <View style={styles.column}>
-      <View style={styles.cardArea}>
-        <View style={styles.card}>
+    <View style={[styles.column, side && styles.sideColumn, zoomed && styles.zoomedColumn]}>
+      <View style={[styles.cardArea, side && styles.sideCardArea, zoomed && styles.zoomedCardArea]}>
+        <View style={[styles.card, side && styles.shortCard]}>
           <Text style={styles.header} role="heading" aria-level={1}>
             {header}
           </Text>
-          <View style={styles.chineseArea}>
+          <View style={[styles.chineseArea, side && styles.shortChineseArea]}>
             {revealed ? (
               <TextButton
                 title={entry.c}
@@ -53,7 +57,7 @@ export function CardPage() {
               </Text>
             )}
           </View>
-          <View style={styles.answerArea}>
+          <View style={[styles.answerArea, side && styles.shortAnswerArea]}>
             {revealed ? (
               <View style={styles.answerBlock}>
                 <Text style={styles.answerText}>
@@ -67,7 +71,7 @@ export function CardPage() {
                 title="?"
                 onPress={() => sendAction('reveal_card')}
                 textStyle={styles.question}
-                buttonStyle={styles.questionFrame}
+                buttonStyle={[styles.questionFrame, side && styles.shortQuestionFrame]}
                 accessibilityLabel={nls.reveal}
                 focusMark={questionFocus}
               />
@@ -87,6 +91,7 @@ export function CardPage() {
       ) : (
         <ActionRow
           {...twoButtonRow()}
+          stacked={side}
           buttons={[
             { title: nls.later, action: 'later', enabled: true },
             { title: nls.next, action: 'next_card', enabled: true },
@@ -109,9 +114,16 @@ const softShadow =
     },
   }) ?? {};
 
+/** The inner margin of the card's texts at its sides. */
+const cardPadding = 12;
+
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 15, paddingBottom: 20, alignItems: 'center' },
   cardArea: { flex: 1, alignSelf: 'stretch', padding: 20, paddingBottom: 40, alignItems: 'center' },
+  sideColumn: { flexDirection: 'row', alignItems: 'center', paddingBottom: 0 },
+  sideCardArea: { alignSelf: 'stretch', paddingVertical: 10, paddingBottom: 20 },
+  zoomedColumn: { paddingHorizontal: 5 },
+  zoomedCardArea: { paddingHorizontal: 10 },
   card: {
     flex: 1,
     width: '100%',
@@ -131,13 +143,21 @@ const styles = StyleSheet.create({
     ...fonts.lightFont,
     fontSize: sizeScale.p18,
     marginTop: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: cardPadding,
     textAlign: 'center',
   },
   chineseArea: { minHeight: 132, justifyContent: 'center', alignItems: 'center' },
+  // The header, the Chinese and an answer area of 40 % in the 320 that a
+  // window 390 high leaves.
+  shortCard: { minHeight: 280 },
+  shortChineseArea: { minHeight: 100 },
+  // A long word wraps to two lines of 54: the answer area takes what is left.
+  shortAnswerArea: { height: 'auto', flexGrow: 1, minHeight: 80 },
+  shortQuestionFrame: { paddingVertical: 8 },
   chinese: { ...fonts.lightFont, letterSpacing: 5, textAlign: 'center' },
   wordsChinese: { fontSize: sizeScale.p54, paddingHorizontal: 20 },
-  phrasesChinese: { fontSize: sizeScale.p36 },
+  // A sentence wraps: its longest line keeps the card's inner margin.
+  phrasesChinese: { fontSize: sizeScale.p36, paddingHorizontal: cardPadding },
   revealedChinese: { color: palette.accentText },
   centred: { justifyContent: 'center' },
   answerArea: {
@@ -148,7 +168,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // The side padding keeps a long gloss off the card's border.
-  answerBlock: { width: '100%', minHeight: 40, justifyContent: 'flex-end', paddingHorizontal: 12 },
+  answerBlock: {
+    width: '100%',
+    minHeight: 40,
+    justifyContent: 'flex-end',
+    paddingHorizontal: cardPadding,
+  },
   answerText: { ...fonts.lightFont, fontSize: sizeScale.p20, textAlign: 'center' },
   pinyin: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.pinyinText },
   gloss: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.glossText },

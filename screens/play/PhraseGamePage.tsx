@@ -10,17 +10,25 @@ import {
   fonts,
   narrowScale,
   palette,
+  sideBySide,
   sizeScale,
   Text,
 } from '../look';
 import { GameTileButton } from './GameTileButton';
-import { phraseGrid } from './phraseGrid';
-import { ActionRow, PinyinRow, RevealedLine, StatusLine } from './playRows';
+import { phraseCell, phraseGrid } from './phraseGrid';
+import { ActionRow, PinyinRow, QuestionAndAnswer, RevealedLine, StatusLine } from './playRows';
 import { tileFrame } from './tileLook';
 
 /** The phrases game: fill the blanks of the sentence in reading order. */
 export function PhraseGamePage() {
-  const grid = phraseGrid(Model.guesses.length, device.isPhone);
+  // Five tiles and three buttons need 390 of width: a narrower phone shrinks
+  // them, the tiles no smaller than a finger (44); a window narrower still (a
+  // browser zoomed in) puts fewer tiles in a row.
+  const scale = narrowScale();
+  const tileScale = Math.max(scale, smallestTile / styles.tile.width);
+  const room = device.windowSize.width / (sideBySide() ? 2 : 1) - 2 * sidePadding;
+  const fits = room > 0 ? Math.floor(room / (phraseCell * tileScale)) : Infinity;
+  const grid = phraseGrid(Model.guesses.length, device.isPhone, fits);
   let first = 0;
   const rows = grid.rowLengths.map((length) => {
     const row = { first, length };
@@ -28,11 +36,9 @@ export function PhraseGamePage() {
     return row;
   });
   const questionOpen = Model.page === 'game';
-  // Five tiles and three buttons need 390 of width: a narrower phone shrinks them.
-  const scale = narrowScale();
-  const tileStyle = useMemo(() => scaledTile(scale), [scale]);
-  return (
-    <View style={styles.column}>
+  const tileStyle = useMemo(() => scaledTile(tileScale), [tileScale]);
+  const question = (
+    <>
       <StatusLine suffix="  " />
       <View style={styles.spaced}>
         <PinyinRow />
@@ -49,12 +55,19 @@ export function PhraseGamePage() {
       >
         <Text style={styles.answerText}>{Model.guessEntry.join('')}</Text>
       </Touchable>
+    </>
+  );
+  const answer = (
+    <>
       <View
         {...gridProps}
         style={[
           styles.spaced,
           styles.grid,
-          { width: grid.width * scale, minHeight: styles.grid.minHeight * scale },
+          {
+            width: Math.min(grid.width * tileScale, room > 0 ? room : Infinity),
+            minHeight: styles.grid.minHeight * tileScale,
+          },
         ]}
       >
         {rows.map(({ first: start, length }) => (
@@ -81,9 +94,14 @@ export function PhraseGamePage() {
           { title: nls.next, action: 'next', enabled: Model.page === 'correct' },
         ]}
       />
-    </View>
+    </>
   );
+  return <QuestionAndAnswer question={question} answer={answer} style={styles.column} />;
 }
+
+/** A tile's least side, a finger's width. */
+const smallestTile = 44;
+const sidePadding = 10;
 
 function scaledTile(scale: number) {
   if (scale === 1) return styles.tile;
@@ -109,7 +127,7 @@ function DefinitionRow() {
 const styles = StyleSheet.create({
   column: {
     flex: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: sidePadding,
     // Keeps the first and last rows off the bar and the window's edge where no foot strip is.
     paddingVertical: 10,
     justifyContent: 'space-between',

@@ -8,8 +8,9 @@ import {
   type ModelState,
   type QuizOption,
 } from '../../model';
+import { makeFakePlatform } from '../../platform/fakes';
 import { device, palette } from '../look';
-import { drawScreen } from '../testing';
+import { type DrawOptions, drawScreen } from '../testing';
 import { PlayScreen } from './PlayScreen';
 
 let sent: [string, number][];
@@ -72,8 +73,8 @@ function cards(count: number, overrides: Partial<ModelState> = {}): Partial<Mode
   };
 }
 
-function show(state: Partial<ModelState>, phone = true): void {
-  ({ sent, refresh } = drawScreen(PlayScreen, state, { phone }));
+function show(state: Partial<ModelState>, options?: DrawOptions): void {
+  ({ sent, refresh } = drawScreen(PlayScreen, state, options));
 }
 
 function textStyle(text: string): TextStyle {
@@ -158,7 +159,17 @@ describe('the tiles', () => {
 });
 
 describe('the phrase grid', () => {
-  const characters = '一二三四五六七八九十百';
+  const characters = '一二三四五六七八九十百千';
+  const windows = {
+    phone: { width: 390, height: 844, scale: 3 },
+    tablet: { width: 1024, height: 1366, scale: 2 },
+    // A 390 phone's browser at 200 %: three tiles of 44 a row.
+    'zoomed phone': { width: 195, height: 422, scale: 6 },
+  };
+  const before = device.windowSize;
+  afterAll(() => {
+    device.windowSize = before;
+  });
   it.each([
     [5, 'phone', [5]],
     [6, 'phone', [3, 3]],
@@ -166,9 +177,16 @@ describe('the phrase grid', () => {
     [11, 'phone', [4, 4, 3]],
     [11, 'tablet', [6, 5]],
     [9, 'tablet', [9]],
-  ])('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
+    [12, 'zoomed phone', [3, 3, 3, 3]],
+  ] as const)('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
+    const services = makeFakePlatform('ios');
+    services.device.size = windows[deviceClass];
+    device.windowSize = windows[deviceClass];
     const dealt = characters.slice(0, count);
-    show(phraseGame({ guesses: tiles(dealt) }), deviceClass === 'phone');
+    show(phraseGame({ guesses: tiles(dealt) }), {
+      phone: deviceClass !== 'tablet',
+      platform: services,
+    });
     const rows = screen.getAllByTestId('tile-row');
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual(rowLengths);
     const order = rows.flatMap((row) =>

@@ -4,13 +4,13 @@ import { fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sizeScale } from '../look';
 import { questionFocus } from './gameTile';
-import { ActionRow, PinyinRow, StatusLine, twoButtonRow } from './playRows';
+import { ActionRow, PinyinRow, QuestionAndAnswer, StatusLine, twoButtonRow } from './playRows';
 import { choiceColor3, hardShadow, wrongMark } from './tileLook';
 
 /** The quiz: pick the English meaning of the Chinese word. */
 export function QuizPage() {
-  return (
-    <View style={styles.column}>
+  const question = (
+    <>
       <StatusLine />
       <View style={styles.pinyinRow}>
         <PinyinRow />
@@ -23,6 +23,10 @@ export function QuizPage() {
           chinese
         />
       </View>
+    </>
+  );
+  const answer = (
+    <>
       <View style={[styles.options, { width: byDevice('100%', '80%') }]}>
         {Model.guesses.map((option, position) => {
           const gloss = 'e' in option ? option.e : option.c;
@@ -53,8 +57,9 @@ export function QuizPage() {
           { title: nls.next, action: 'next_quiz', enabled: Model.page === 'quiz_check' },
         ]}
       />
-    </View>
+    </>
   );
+  return <QuestionAndAnswer question={question} answer={answer} style={styles.column} />;
 }
 
 /** The right and the wrong option differ by colour only; the name says which. */

@@ -3,21 +3,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls } from '../../model';
 import { gridProps, sendAction, Touchable } from '../controls';
-import { chineseProps, device, fonts, palette, sizeScale, Text } from '../look';
+import { chineseProps, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
 import { GameTileButton } from './GameTileButton';
-import { ActionRow, PinyinRow, StatusLine, TextLine, twoButtonRow } from './playRows';
+import {
+  ActionRow,
+  PinyinRow,
+  QuestionAndAnswer,
+  StatusLine,
+  TextLine,
+  twoButtonRow,
+} from './playRows';
 import { tileFrame } from './tileLook';
 
 const cell = 75;
 
 /** The words game: build the Chinese word from twelve character tiles. */
 export function WordGamePage() {
-  // A long word shrinks its cells where 75 each would not fit the window.
-  const room = device.windowSize.width - 20;
+  // A long word shrinks its cells where 75 each would not fit the window
+  // (or its half, beside the tiles).
+  const room = device.windowSize.width / (sideBySide() ? 2 : 1) - 20;
   const slots = Math.max(1, Model.guessEntry.length);
   const side = room > 0 ? Math.min(cell, Math.floor(room / slots)) : cell;
-  return (
-    <View style={styles.column}>
+  const question = (
+    <>
       <StatusLine />
       <View style={styles.pinyinRow}>
         <PinyinRow />
@@ -39,6 +47,10 @@ export function WordGamePage() {
           ))}
         </Touchable>
       </View>
+    </>
+  );
+  const answer = (
+    <>
       <View style={styles.tiles} {...gridProps}>
         {Model.guesses.map((tile, position) => (
           <GameTileButton
@@ -57,8 +69,9 @@ export function WordGamePage() {
           { title: nls.next, action: 'next', enabled: Model.page === 'correct' },
         ]}
       />
-    </View>
+    </>
   );
+  return <QuestionAndAnswer question={question} answer={answer} style={styles.column} />;
 }
 
 /** One character's place in the answer: a tile tap fills one of them, the others stay. */

@@ -13,10 +13,11 @@ export type PhraseGrid = {
 /**
  * Lays out the tiles of a phrase in rows of equal length, so that a sentence of
  * seven characters reads as 4 and 3 rather than 5 and 2. A phone takes at most
- * five tiles a row, a tablet nine, whatever the orientation.
+ * five tiles a row, a tablet nine, whatever the orientation; a window with
+ * room for fewer (a browser zoomed in) gives its own limit, `fits`.
  */
-export function phraseGrid(tileCount: number, isPhone: boolean): PhraseGrid {
-  const rowLimit = isPhone ? 5 : 9;
+export function phraseGrid(tileCount: number, isPhone: boolean, fits = Infinity): PhraseGrid {
+  const rowLimit = Math.max(1, Math.min(isPhone ? 5 : 9, fits));
   const rows = Math.ceil(tileCount / rowLimit);
   const columns = rows === 0 ? 0 : Math.ceil(tileCount / rows);
   const rowLengths: number[] = [];

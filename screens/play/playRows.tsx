@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Model, nls } from '../../model';
 import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
-import { byDevice, device, fonts, palette, sizeScale, Text } from '../look';
+import { byDevice, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
 import { answeredFocus } from './gameTile';
 
 /** "Level 1.2    Quiz 3/15    Score 2": where the learner stands in the game or quiz. */
@@ -94,6 +94,8 @@ type ActionRowProps = {
   minButtonWidth: number;
   /** Below the width the row was drawn for, its widths and padding shrink by this. */
   scale?: number;
+  /** One button above the other, beside what they act on (a phone held sideways). */
+  stacked?: boolean;
 };
 
 const sameButtons = (before: PageButton[], after: PageButton[]): boolean =>
@@ -120,13 +122,14 @@ const ActionRowBody = memo(
     maxWidth,
     minButtonWidth,
     scale = 1,
+    stacked = false,
   }: ActionRowProps & { phone: boolean }) {
     const frame =
       scale === 1
         ? { minWidth: minButtonWidth }
         : { minWidth: minButtonWidth * scale, paddingHorizontal: actionPadding * scale };
     return (
-      <View style={[styles.actionRow, { maxWidth }]}>
+      <View style={stacked ? styles.actionColumn : [styles.actionRow, { maxWidth }]}>
         {buttons.map(({ title, action, enabled }) => (
           <FramedButton
             key={action}
@@ -146,6 +149,7 @@ const ActionRowBody = memo(
     before.maxWidth === after.maxWidth &&
     before.minButtonWidth === after.minButtonWidth &&
     before.scale === after.scale &&
+    before.stacked === after.stacked &&
     sameButtons(before.buttons, after.buttons),
 );
 
@@ -156,6 +160,37 @@ export function twoButtonRow(): { maxWidth: number; minButtonWidth: number } {
 
 const actionPadding = 12;
 
+/**
+ * A play page's rows: what is asked above how it is answered, or, in a window
+ * too short for that (a phone held sideways), the two side by side, so that
+ * the tiles and the action row stay on screen. Each part is a fragment of
+ * rows; in one column they are the column's own rows, spread as before.
+ */
+export function QuestionAndAnswer({
+  question,
+  answer,
+  style,
+}: {
+  question: ReactNode;
+  answer: ReactNode;
+  /** The page's column: its spacing, also of each side. */
+  style: StyleProp<ViewStyle>;
+}) {
+  if (!sideBySide()) {
+    return (
+      <View style={style}>
+        {question}
+        {answer}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.sides}>
+      <View style={[style, styles.side]}>{question}</View>
+      <View style={[style, styles.side]}>{answer}</View>
+    </View>
+  );
+}
 /** The buttons that go on from an answered question. */
 const nextActions = new Set(['next', 'next_quiz']);
 
@@ -169,12 +204,18 @@ const styles = StyleSheet.create({
   },
   pinyinButton: { ...fonts.regularFont, fontSize: sizeScale.p20, color: palette.accentText },
   revealButton: { paddingHorizontal: 20, minHeight: 44 },
+  // Buttons that do not fit in one row (a browser zoomed in) wrap.
   actionRow: {
     width: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
+  actionColumn: { justifyContent: 'center', alignItems: 'stretch', rowGap: 20 },
+  sides: { flex: 1, flexDirection: 'row' },
+  side: { flex: 1 },
   actionText: { fontSize: sizeScale.p24, color: palette.accentText },
   actionButton: { paddingVertical: 6, paddingHorizontal: actionPadding, minHeight: 44 },
 });

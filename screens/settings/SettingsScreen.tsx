@@ -277,8 +277,10 @@ const styles = StyleSheet.create({
     paddingTop: 30,
   },
   linkTitle: { ...fonts.lightFont, fontSize: sizeScale.p20, color: palette.accentText },
+  // Where the five do not fit in one row (a browser zoomed in), they wrap.
   deckSizes: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -5,15 +5,25 @@ import { fill, nls, type StudyEntry } from '../../model';
 import { holdFocusPlace, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, glyphs, palette, sizeScale, Text } from '../look';
 
-type RowProps = { entry: StudyEntry; position: number };
+type RowProps = {
+  entry: StudyEntry;
+  position: number;
+  /** A window narrower than any phone (a browser zoomed in). */
+  narrow?: boolean;
+};
 
 /** Marks the rows' delete buttons, for the keyboard's focus after a delete. */
 export const deleteFocus = 'delete';
 /** Marks where the focus goes when the last row is deleted. */
 export const listFocus = 'review-list';
 
-/** The words edition: Chinese and pinyin, then the gloss and its unit, then delete. */
-export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
+/**
+ * The words edition: Chinese and pinyin, then the gloss and its unit, then
+ * delete. Where three columns would break the words into letters (a browser
+ * zoomed in), the row stands as a phrases row.
+ */
+export const WordsRow = memo(function WordsRow({ entry, position, narrow = false }: RowProps) {
+  if (narrow) return <PhrasesRow entry={entry} position={position} narrow />;
   return (
     <View style={styles.row}>
       <View style={{ flex: byDevice(30, 20) }}>
@@ -30,9 +40,9 @@ export const WordsRow = memo(function WordsRow({ entry, position }: RowProps) {
 });
 
 /** The phrases edition: one column of Chinese, pinyin, gloss and unit, then delete. */
-export const PhrasesRow = memo(function PhrasesRow({ entry, position }: RowProps) {
+export const PhrasesRow = memo(function PhrasesRow({ entry, position, narrow = false }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrowRow]}>
       <View style={styles.phraseColumn}>
         <ChineseButton entry={entry} position={position} start />
         <Text style={[styles.pinyin, styles.phrasePinyin]}>{entry.p}</Text>
@@ -87,6 +97,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.separator,
   },
+  narrowRow: { marginHorizontal: 10 },
   phraseColumn: { flex: 1 },
   chinese: {
     ...fonts.lightFont,

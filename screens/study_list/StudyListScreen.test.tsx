@@ -272,22 +272,21 @@ describe('with the controller (Android, in-app dialogs)', () => {
   const savedList = () =>
     (store.json('grades') as { studyList: StudyEntry[] } | undefined)?.studyList.map((e) => e.c);
 
-  it('saves a deletion when left by the back button', async () => {
+  // On a phone the system back (the Android key or gesture, the iOS swipe) is
+  // the usual way out: it saves as the back button does.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back button', () => press('Back')],
+    [
+      'the system back',
+      () => act(() => navigator.handleNavigation({ index: 0, routes: [{ name: 'Home' }] })),
+    ],
+  ])('saves a deletion when left by %s', async (_way, leave) => {
     showWithController([hello, thanks]);
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
     });
-    await press('Back');
-    expect(savedList()).toEqual(['谢谢']);
-  });
-
-  it('saves nothing when the system goes back by itself', async () => {
-    showWithController([hello, thanks]);
-    await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
-    });
-    await act(() => navigator.handleNavigation({ index: 0, routes: [{ name: 'Home' }] }));
+    await leave();
     expect(Model.page).toBe('start');
-    expect(store.writes).toEqual([]);
+    expect(savedList()).toEqual(['谢谢']);
   });
 });

@@ -13,7 +13,17 @@ import {
   useHeldFocusPlace,
   useRegisteredScreen,
 } from '../controls';
-import { device, fonts, glyphs, palette, readWindowSize, sizeScale, Text } from '../look';
+import {
+  device,
+  fonts,
+  glyphs,
+  palette,
+  readWindowSize,
+  sizeScale,
+  Text,
+  widestContent,
+  zoomedIn,
+} from '../look';
 import { entryCount } from './entryCount';
 import { listFocus, PhrasesRow, WordsRow } from './StudyListRow';
 
@@ -35,16 +45,20 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
   // After a delete, the keyboard's focus goes on to the next row.
   useHeldFocusPlace(listFocus);
   const layout = layoutOf(pageKey(Model.page2, Model.mode));
+  // A browser zoomed in stacks a words row as a phrases row, with less margin.
+  const narrow = zoomedIn();
 
   const renderWords = useCallback(
-    ({ item, index }: ListRenderItemInfo<StudyEntry>) => <WordsRow entry={item} position={index} />,
-    [],
+    ({ item, index }: ListRenderItemInfo<StudyEntry>) => (
+      <WordsRow entry={item} position={index} narrow={narrow} />
+    ),
+    [narrow],
   );
   const renderPhrases = useCallback(
     ({ item, index }: ListRenderItemInfo<StudyEntry>) => (
-      <PhrasesRow entry={item} position={index} />
+      <PhrasesRow entry={item} position={index} narrow={narrow} />
     ),
-    [],
+    [narrow],
   );
 
   if (layout === 'none') {
@@ -132,6 +146,9 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
         data={studyList.slice()}
         keyExtractor={keyOf}
         renderItem={layout === 'words' ? renderWords : renderPhrases}
+        extraData={narrow}
+        // A wide window centres the rows.
+        contentContainerStyle={[styles.rows, { maxWidth: widestContent() }]}
         // Rows wrap to different heights, so the list cannot be told their
         // layout; small batches in a narrow window keep each piece of work
         // short while a long list is flung through.
@@ -150,6 +167,7 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
+  rows: { width: '100%', alignSelf: 'center' },
   count: { ...fonts.regularFont, fontSize: sizeScale.p16 },
   // As tall as the glyph buttons beside it, its text in the bar's middle.
   countFrame: { minHeight: 44 },

@@ -100,7 +100,9 @@ export function stepArb(withRestarts: boolean, web = false): fc.Arbitrary<Step> 
     { weight: 3, arbitrary: named(rowActions((row) => [row.start])) },
     { weight: 2, arbitrary: named(['back']) },
     { weight: 4, arbitrary: fc.constant<Step>({ do: 'wait' }) },
-    { weight: 1, arbitrary: fc.constant<Step>({ do: 'system_back' }) },
+    { weight: 2, arbitrary: fc.constant<Step>({ do: 'system_back' }) },
+    { weight: 1, arbitrary: fc.constant<Step>({ do: 'background' }) },
+    { weight: 1, arbitrary: fc.constant<Step>({ do: 'foreground' }) },
     { weight: 3, arbitrary: fc.record({ do: fc.constant('dialog' as const), pick }) },
     {
       weight: 2,

@@ -141,6 +141,15 @@ export function storedText(record: fc.Arbitrary<object>): fc.Arbitrary<string | 
       (text) =>
         `{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},${text.slice(1)}`,
     ),
+    // 1e400 reads as Infinity, and is written back as null.
+    sound.map((text) =>
+      text.replace(
+        /"(currentLevel|flashSize|l)":-?\d+/,
+        (_, member: string) => `"${member}":1e400`,
+      ),
+    ),
+    // Nested deeper than the stack of a copy or a write of the record reaches.
+    sound.map((text) => `{"deep":${'['.repeat(10_000)}${']'.repeat(10_000)},${text.slice(1)}`),
     record.map((value) => {
       const broken = { ...value } as Record<string, unknown>;
       if (Array.isArray(broken.studyList))

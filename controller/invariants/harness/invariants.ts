@@ -219,6 +219,15 @@ function stackFaults(world: World): string[] {
   return faults;
 }
 
+/**
+ * What one event must leave as it was: the app leaving the screen or coming
+ * back ends no game and moves to no other page.
+ */
+export function eventFaults(event: string, before: string): string[] {
+  const lifecycle = event === 'background' || event === 'foreground';
+  return lifecycle && Model.page !== before ? [`${event} moved the page to "${Model.page}"`] : [];
+}
+
 /** Everything that must hold between any two steps of the learner. */
 export function invariantFaults(world: World): string[] {
   if (!pageNames.includes(Model.page)) return [`page "${String(Model.page)}"`];

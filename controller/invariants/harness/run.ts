@@ -1,4 +1,4 @@
-import { invariantFaults } from './invariants';
+import { eventFaults, invariantFaults } from './invariants';
 import { type Observer, runStep, type Step } from './steps';
 import { makeWorld, type World, type WorldOptions } from './world';
 
@@ -8,7 +8,7 @@ export class InvariantBroken extends Error {}
 function checking(extra: Partial<Observer>): Observer {
   return {
     after(event, before, world) {
-      const faults = invariantFaults(world);
+      const faults = [...invariantFaults(world), ...eventFaults(event, before)];
       if (faults.length > 0) {
         throw new InvariantBroken(`after ${event} on "${before}":\n${faults.join('\n')}`);
       }

@@ -4,11 +4,6 @@ import { listedGrades, voices, type World } from './world';
 
 type Saved = { settings?: string; grades?: string };
 
-// A game or quiz left by the system back keeps its place, and saves the progress for it.
-const keptPages: readonly string[] = pagesWhere(
-  (page) => page.exercise === 'game' || page.exercise === 'quiz',
-);
-
 // Leaving the settings saves only them; the result saved its progress on arrival.
 const levelTwoPages: readonly string[] = pagesWhere(
   (page, name) => page.level === 2 && name !== 'settings' && name !== 'result',
@@ -16,9 +11,11 @@ const levelTwoPages: readonly string[] = pagesWhere(
 
 /**
  * What the app should have stored, worked out from the save points alone:
- * leaving a page by the back button, leaving the settings by any back, and
- * reaching a result. The store itself is never consulted, so a save that
- * goes missing, or one that writes something else, shows up on restart.
+ * leaving a page by the back button or by the system back (the settings
+ * page saves only the settings, the result page nothing), reaching a
+ * result, and the app leaving the screen, which saves both records
+ * whatever page is open. The store itself is never consulted, so a save
+ * that goes missing, or one that writes something else, shows up on restart.
  */
 export function savePointModel(listed = 0): Observer & { saved: Saved } {
   const saved: Saved = listed > 0 ? { grades: JSON.stringify(listedGrades(listed)) } : {};
@@ -28,18 +25,20 @@ export function savePointModel(listed = 0): Observer & { saved: Saved } {
   return {
     saved,
     after(event, before) {
-      const leftSettings = before === 'settings' && Model.page === 'start';
-      if (event === 'back' && before !== 'result') {
-        take('settings');
+      const systemBack = event === 'did_go_back' || event === 'system_back';
+      // The system back happened only if it moved the page to the menu.
+      const leftByBack = event === 'back' || (systemBack && Model.page === 'start');
+      if (leftByBack && before !== 'result') {
         // The back button on the menu itself saves both too; harmless, since nothing is lost.
-        if (before !== 'settings' && (levelTwoPages.includes(before) || before === 'start')) {
-          take('grades');
+        const fromMenu = event === 'back' && before === 'start';
+        if (event === 'back' || before === 'settings' || levelTwoPages.includes(before)) {
+          take('settings');
         }
-      } else if ((event === 'did_go_back' || event === 'system_back') && leftSettings) {
+        if (levelTwoPages.includes(before) || fromMenu) take('grades');
+      }
+      if (event === 'background') {
         take('settings');
-      } else if (event === 'did_go_back' || event === 'system_back') {
-        // A run started clears the kept place; one is there now only if leaving kept it.
-        if (keptPages.includes(before) && Model.grades.resume) take('grades');
+        take('grades');
       }
       // A review that runs out of due cards goes back to the menu and saves its grades.
       const reviewEnded = event === 'next_card' || event === 'repeat';

@@ -29,6 +29,9 @@ export type Step =
   | { do: 'wait' }
   /** A back swipe or the Android back key. */
   | { do: 'system_back' }
+  /** The app leaves the screen (another app, the home screen, a hidden tab), or comes back to it. */
+  | { do: 'background' }
+  | { do: 'foreground' }
   /** The learner picks a choice of the dialog on show. */
   | { do: 'dialog'; pick: number }
   /** Plays the exercise on show to its result, with a wrong tap on the questions that `miss` marks. */
@@ -187,6 +190,12 @@ export async function runStep(world: World, step: Step, observer: Observer): Pro
     case 'system_back':
       await event(world, observer, 'system_back', () => world.stack.systemBack());
       return;
+    case 'background':
+    case 'foreground': {
+      const change = step.do;
+      await event(world, observer, change, () => world.platform.lifecycle.emit(change));
+      return;
+    }
     case 'dialog':
       await event(world, observer, 'dialog', () => pressDialogChoice(world, step.pick));
       return;

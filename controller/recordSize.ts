@@ -1,0 +1,24 @@
+import { ANDROID_RECORD_LIMIT } from './savedState';
+
+// AsyncStorage on Android reads a value back through an SQLite cursor whose
+// window holds about 2 MB: a longer text is written but can never be read
+// again. A restore takes no record that the saves would then refuse.
+
+/** The bytes of a text in UTF-8, the form the cursor holds it in. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    // A surrogate pair is one character of four bytes; each half counts two.
+    else if (code >= 0xd800 && code <= 0xdfff) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
+/** False when the record's text would be too long to be read back on Android. */
+export function fitsAndroidStore(record: object): boolean {
+  return utf8Length(JSON.stringify(record)) <= ANDROID_RECORD_LIMIT;
+}

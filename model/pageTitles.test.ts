@@ -1,0 +1,26 @@
+import { resetModel } from './Model';
+import type { RouteName } from './pages';
+import { routeTitle } from './pageTitles';
+import type { Edition, PageName } from './types';
+
+const units = [
+  { name: '1.1', levelNumber: 1, index: 0 },
+  { name: '6.25', levelNumber: 6, index: 1 },
+];
+
+describe('the title of each route', () => {
+  it.each<[RouteName, PageName, Edition, string]>([
+    ['Home', 'start', 1, 'Varnick: Words'],
+    ['Home', 'settings', 2, 'Varnick: Phrases'],
+    ['settings', 'settings', 1, 'Settings – Varnick: Words'],
+    ['study_list', 'study_list', 2, 'Review List – Varnick: Phrases'],
+    ['Child', 'game', 1, 'Quiz 6.25 – Varnick: Words'],
+    ['Child', 'game', 2, 'Quiz 6.25 – Varnick: Phrases'],
+    ['Child', 'quiz', 1, 'Study 6.25 – Varnick: Words'],
+    ['Child', 'cards', 1, 'Flashcards – Varnick: Words'],
+    ['Child', 'cards', 2, 'Study 6.25 – Varnick: Phrases'],
+  ])('%s on the page %s of edition %i is "%s"', (route, page, mode, title) => {
+    const model = resetModel({ mode, page, studyUnits: units, studyUnitIndex: 1 });
+    expect(routeTitle(route, model)).toBe(title);
+  });
+});
