@@ -8,6 +8,7 @@ import {
   type PageName,
   pageTable,
   SLOW_RATE,
+  type TileState,
 } from '../model';
 import { log, random, refreshView, timeout } from './core';
 import { saveGrades } from './savedState';
@@ -107,6 +108,13 @@ const OUTCOME_RANK: Record<Outcome, number> = {
  */
 export function noteOutcome(step: Outcome): void {
   if (OUTCOME_RANK[step] > OUTCOME_RANK[Model.outcome]) Model.outcome = step;
+}
+
+/** A wrong tap: the tile or option shows it, and the question earns no point. */
+export function markMiss(tapped: { state: TileState }): void {
+  tapped.state = 'incorrect';
+  Model.failed = true;
+  noteOutcome('wrong');
 }
 
 /**

@@ -13,6 +13,7 @@ import { positionIn } from './core';
 import {
   beginExercise,
   completeAnswer,
+  markMiss,
   nextQuestion,
   noteOutcome,
   takeNextEntry,
@@ -82,9 +83,7 @@ export async function play2(tileIndex: number): Promise<void> {
     tile.state = 'correct';
     for (const other of Model.guesses) if (other.state === 'incorrect') other.state = 'available';
   } else {
-    tile.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(tile);
   }
   if (Model.guessEntry.includes(BLANK)) {
     speakChinese(tile.c, NORMAL_RATE);

@@ -13,6 +13,7 @@ import {
   autoplayStep,
   beginExercise,
   completeAnswer,
+  markMiss,
   mayStartExercise,
   nextQuestion,
   noteOutcome,
@@ -108,9 +109,7 @@ export async function playQuiz(optionIndex: number): Promise<void> {
   }
   if (option.c !== Model.matchEntry.c) {
     speakChinese(option.c, NORMAL_RATE);
-    option.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(option);
     return;
   }
   option.state = 'correct';

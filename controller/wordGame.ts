@@ -12,6 +12,7 @@ import {
   autoplayStep,
   beginExercise,
   completeAnswer,
+  markMiss,
   mayStartExercise,
   nextQuestion,
   noteOutcome,
@@ -98,9 +99,7 @@ export async function play(tileIndex: number): Promise<void> {
     Model.guessEntry[slot] = tile.c;
     tile.state = 'correct';
   } else {
-    tile.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(tile);
   }
   if (Model.guessEntry.includes(OPEN_SLOT)) {
     speakChinese(tile.c, NORMAL_RATE);
