@@ -4,7 +4,7 @@
 const words = process.env.EXPO_PUBLIC_EDITION === 'words';
 const edition = words ? 'words' : 'phrases';
 const icons = `./assets/icons/${edition}`;
-// The icons' background colours (palette accent and selectedBorder), drawn by tools/makeIcons.ts.
+// The icons' background colours (palette accent and selectedBorder), drawn by tools/images/makeIcons.ts.
 const iconBackground = words ? '#007aff' : '#34c759';
 
 // Every orientation, for the iPad (and the Android tablet, which the app

@@ -204,7 +204,7 @@ const layerRules = [
   },
   {
     // The app's Text itself, and the benchmark's bare app that measures React Native alone.
-    files: ['screens/look/Text.tsx', 'bench/baseline/**'],
+    files: ['screens/look/Text.tsx', 'tools/bench/baseline/**'],
     rules: {
       'no-restricted-imports': importRules({ libraries: true, above: [], text: true }, false),
     },
@@ -248,8 +248,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'bench/baseline/dist/**',
-      'bench/baseline/node_modules/**',
+      'tools/bench/baseline/dist/**',
+      'tools/bench/baseline/node_modules/**',
       '.expo/**',
       'Dict/**',
       'assets/**',

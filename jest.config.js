@@ -11,7 +11,7 @@ const webTests = [
   `<rootDir>/${appFolders}/**/*.web.test.ts?(x)`,
   `<rootDir>/${appFolders}/**/web*.test.ts?(x)`,
 ];
-const ignored = ['/node_modules/', '/dist/', '/bench/', '/e2e/'];
+const ignored = ['/node_modules/', '/dist/', '/tools/bench/baseline/', '/e2e/'];
 const notWeb = ['\\.web\\.test\\.', '/web[^/]*\\.test\\.'];
 
 const extraTransforms = {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { phraseCharacters, readStrokeCounts, strokeCountOf } from '../tools/buildStrokeOrder';
+import { phraseCharacters, readStrokeCounts, strokeCountOf } from '../tools/dict/buildStrokeOrder';
 import { compareStrokes, loadStrokeOrder } from './strokeOrder';
 import strokeOrderTable from './strokeOrderTable.json';
 import { readDictionary } from './testing';

@@ -90,7 +90,7 @@ export function exportEdition({ name, dir, baseUrl }) {
  */
 export async function buildWeb(dir = distDir) {
   // Loaded here, not at the top: this module runs before packages are installed.
-  const { addWebAppFiles, generateServiceWorker } = await import('./webApp.mjs');
+  const { addWebAppFiles, generateServiceWorker } = await import('./web/webApp.mjs');
   for (const edition of editionsIn(dir)) {
     exportEdition(edition);
     // The attribution of every shipped sentence travels with the build.

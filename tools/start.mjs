@@ -4,4 +4,4 @@ import { buildWeb, ensurePackages, run } from './env.mjs';
 
 ensurePackages();
 await buildWeb();
-process.exit(run('node', ['tools/serve.mjs']));
+process.exit(run('node', ['tools/web/serve.mjs']));

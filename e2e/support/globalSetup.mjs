@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, distDir, ensureChromium } from '../../tools/env.mjs';
-import { startServer, startStaticServer } from '../../tools/serve.mjs';
+import { startServer, startStaticServer } from '../../tools/web/serve.mjs';
 
 // Serves the web build for the browser suites; builds it first when missing.
 // A second server, on a folder of its own, lets the update suite swap one

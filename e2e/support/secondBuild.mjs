@@ -6,7 +6,7 @@ import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 
 import { writeCompressedCopies } from '../../tools/web/compress.mjs';
-import { generateServiceWorker } from '../../tools/webApp.mjs';
+import { generateServiceWorker } from '../../tools/web/webApp.mjs';
 
 const [from, to, name] = process.argv.slice(2);
 cpSync(from, to, { recursive: true });

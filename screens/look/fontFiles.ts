@@ -3,7 +3,7 @@ import type { FontSource } from 'expo-font';
 
 // The one place that names the font files, so that smaller (subset) files can
 // replace them without touching the screens or the root. The Noto Sans SC
-// faces are cut down to the characters the app shows by tools/subsetFonts.ts;
+// faces are cut down to the characters the app shows by tools/fonts/subsetFonts.ts;
 // the web build takes the WOFF2 twins (fontFiles.web.ts).
 
 /** The text faces used everywhere but on iOS, by the family names of the font roles. */

@@ -1,5 +1,5 @@
 // Builds what the benchmark loads: the app's two editions (the project's own
-// web build) and the baseline app in bench/baseline. The baseline has no
+// web build) and the baseline app in tools/bench/baseline. The baseline has no
 // node_modules of its own; its metro.config.js resolves every package from
 // the repository's node_modules, so Expo's export runs with it as the project root.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildWeb, root, run } from '../env.mjs';
 import { writeCompressedCopies } from '../web/compress.mjs';
 
-export const baselineDir = join(root, 'bench', 'baseline');
+export const baselineDir = join(root, 'tools', 'bench', 'baseline');
 
 export async function buildAll(distDir) {
   await buildWeb(distDir);

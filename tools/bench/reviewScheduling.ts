@@ -1,7 +1,7 @@
 // The spaced review's own work on a full review list (300 entries, every one
 // scheduled), timed in Node: grading, dealing the review deck, counting what
 // is due, and reading the stored progress with its schedules. Prints one JSON
-// object; tools/bench.mjs runs it (npx tsx tools/bench/reviewScheduling.ts).
+// object; tools/bench/index.mjs runs it (npx tsx tools/bench/reviewScheduling.ts).
 import { performance } from 'node:perf_hooks';
 
 import { nextSchedule, reviewDeck, reviewSummary } from '../../controller/review';

@@ -2,8 +2,8 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readStrokeCounts, strokeOrderTable } from '../buildStrokeOrder';
 import { buildDictionary, creditsName, defaultReviewFile, resourceName } from './build';
+import { readStrokeCounts, strokeOrderTable } from './buildStrokeOrder';
 import { defaultTranslationReviewFile } from './translationReview';
 
 // The raw data lives beside the repository, not in it; CI checks it out there.

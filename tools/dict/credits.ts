@@ -13,7 +13,7 @@ export function creditsText(
   const lines = [
     '# Credits for the dictionary resource',
     '',
-    'Dict/EnglishDict.dict is built by tools/buildDict.ts from two sources and a word dictionary.',
+    'Dict/EnglishDict.dict is built by tools/dict/buildDict.ts from two sources and a word dictionary.',
     '',
     '## HSK word lists',
     '',

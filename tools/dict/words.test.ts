@@ -40,7 +40,7 @@ describe('reading a word list', () => {
 describe('the build command on bad data', () => {
   it('fails, names every problem and writes nothing', () => {
     const out = mkdtempSync(join(tmpdir(), 'dict-'));
-    const run = spawnSync('npx', ['tsx', join(__dirname, '..', 'buildDict.ts'), '--data', badData, '--out', out], {
+    const run = spawnSync('npx', ['tsx', join(__dirname, 'buildDict.ts'), '--data', badData, '--out', out], {
       encoding: 'utf8',
     });
     expect(run.status).toBe(1);

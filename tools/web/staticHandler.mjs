@@ -1,7 +1,7 @@
 // What the server of the web builds answers, without starting one: the
 // headers of every answer, the type of every file, the handler of the mounted
 // folders and the answers to requests that Node cannot parse. Kept apart from
-// tools/serve.mjs so that the browser suites can build a server of their own
+// tools/web/serve.mjs so that the browser suites can build a server of their own
 // (with shorter timeouts) from the same parts.
 import { STATUS_CODES } from 'node:http';
 

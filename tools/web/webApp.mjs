@@ -6,10 +6,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const require = createRequire(import.meta.url);
-const { webApps, webColours } = require('../app.config.js');
+const { webApps, webColours } = require('../../app.config.js');
 
 /** The files of assets/icons/<edition>/ that the web edition serves from its root. */
 export const webIconFiles = [

@@ -18,18 +18,18 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(import.meta.url), '..', '..');
+const root = resolve(fileURLToPath(import.meta.url), '..', '..', '..');
 process.env.VARNICK_DIST ??= join(root, 'bench-results', 'dist');
 
-const { distDir, ensureChromium } = await import('./env.mjs');
-const { buildAll, mainBundle } = await import('./bench/build.mjs');
-const { cpuSlowdown, launch, slowNetwork } = await import('./bench/browser.mjs');
-const { gameRun, noopTapRun, reviewListRun } = await import('./bench/interactions.mjs');
-const { loadDurationRun } = await import('./bench/loadDuration.mjs');
-const { fullProgressSeed, schedulingRun } = await import('./bench/review.mjs');
-const { startStaticServer } = await import('./serve.mjs');
-const { startupRun } = await import('./bench/startup.mjs');
-const { kb, ms, percentile, summary } = await import('./bench/stats.mjs');
+const { distDir, ensureChromium } = await import('../env.mjs');
+const { buildAll, mainBundle } = await import('./build.mjs');
+const { cpuSlowdown, launch, slowNetwork } = await import('./browser.mjs');
+const { gameRun, noopTapRun, reviewListRun } = await import('./interactions.mjs');
+const { loadDurationRun } = await import('./loadDuration.mjs');
+const { fullProgressSeed, schedulingRun } = await import('./review.mjs');
+const { startStaticServer } = await import('../web/serve.mjs');
+const { startupRun } = await import('./startup.mjs');
+const { kb, ms, percentile, summary } = await import('./stats.mjs');
 
 const runs = Number(process.env.BENCH_RUNS ?? 40);
 const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? Math.max(1, Math.ceil(runs / 5)));

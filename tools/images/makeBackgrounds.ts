@@ -1,6 +1,6 @@
 // Draws the six background images of the level menu: a pale wash of sky over
 // faint layered hills, kept light so that the menu's text stays easy to read.
-// Run with: npx tsx tools/makeBackgrounds.ts
+// Run with: npx tsx tools/images/makeBackgrounds.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -92,7 +92,7 @@ function draw({ width, height, scheme, seed }: Image): PNG {
   return png;
 }
 
-const folder = join(__dirname, '..', 'assets', 'images');
+const folder = join(__dirname, '..', '..', 'assets', 'images');
 for (const image of images) {
   const bytes = PNG.sync.write(draw(image), { colorType: 2, deflateLevel: 9 });
   writeFileSync(join(folder, image.file), bytes);

@@ -4,18 +4,18 @@
 // punctuation), which is all the level menu draws, and the icon font cut down
 // to the glyphs the app uses. The full faces
 // weigh about 10 MB each, almost all of it glyphs that no screen ever draws.
-// Usage: npx tsx tools/subsetFonts.ts — run again whenever the dictionary
+// Usage: npx tsx tools/fonts/subsetFonts.ts — run again whenever the dictionary
 // resource or the interface texts gain characters.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { glyphs } from '../screens/look/palette';
-import { mappedCodePoints } from './fonts/cmap';
-import { shownCharacters } from './fonts/shownCharacters';
+import { glyphs } from '../../screens/look/palette';
+import { mappedCodePoints } from './cmap';
+import { shownCharacters } from './shownCharacters';
 
-const root = join(dirname(__filename), '..');
+const root = join(dirname(__filename), '..', '..');
 const outDir = join(root, 'assets', 'fonts');
 const faceDir = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc');
 const iconFont = join(

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 // lay at the given paths: a pattern that stops matching would otherwise open
 // the gap again without a sound.
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 /** What a source at a path breaks: one layer rule, or none (`null`). */
 type Case = [what: string, path: string, source: string, rule: string | null];

@@ -13,8 +13,8 @@
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
-import { distDir, editionsIn } from './env.mjs';
-import { answerClientErrors, staticHandler } from './web/staticHandler.mjs';
+import { distDir, editionsIn } from '../env.mjs';
+import { answerClientErrors, staticHandler } from './staticHandler.mjs';
 
 /** Serves the mounted folders; resolves with the server and its origin. */
 export function startStaticServer(mounts, port = 0, host = '127.0.0.1') {

@@ -10,7 +10,7 @@ function configFor(edition: string | undefined): MetroConfig {
   try {
     let config: MetroConfig | undefined;
     jest.isolateModules(() => {
-      config = jest.requireActual<MetroConfig>('../metro.config.js');
+      config = jest.requireActual<MetroConfig>('../../metro.config.js');
     });
     return config as MetroConfig;
   } finally {

@@ -5,10 +5,10 @@
 // at that moment, and each answer moves the memory as the app's grade does.
 // Prints the share of cards remembered when reviewed (first sightings of an
 // entry are not reviews), for both decks.
-// Run with: npx tsx tools/simulateReview.ts [--seed n]
+// Run with: npx tsx tools/bench/simulateReview.ts [--seed n]
 
-import { nextSchedule, recallChance, reviewDeck } from '../controller/review';
-import type { StudyEntry } from '../model';
+import { nextSchedule, recallChance, reviewDeck } from '../../controller/review';
+import type { StudyEntry } from '../../model';
 
 const LIST_SIZE = 300;
 const DAYS = 60;

@@ -3,7 +3,7 @@
 // kTotalStrokes, the first count of a line), ties broken by the CLDR stroke
 // collation of this Node's ICU, then by code point. The app reads the table on
 // every platform, so every device deals the same tiles. Run after every rebuild:
-//   npx tsx tools/buildStrokeOrder.ts [--dict Dict/EnglishDict.dict] [--data ../shared/data]
+//   npx tsx tools/dict/buildStrokeOrder.ts [--dict Dict/EnglishDict.dict] [--data ../shared/data]
 //     [--out content/strokeOrderTable.json]
 // (npm run build:dict writes it too.)
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -99,7 +99,7 @@ function flag(name: string, fallback: string): string {
 }
 
 if (require.main === module) {
-  const root = join(dirname(__filename), '..');
+  const root = join(dirname(__filename), '..', '..');
   const dictFile = flag('--dict', join(root, 'Dict', 'EnglishDict.dict'));
   const dataDir = flag('--data', join(root, '..', 'shared', 'data'));
   const outFile = flag('--out', join(root, 'content', 'strokeOrderTable.json'));

@@ -1,12 +1,12 @@
 // Words of one level that share the gloss a quiz shows, and what that did to
 // the quiz before it passed over a drawn word whose gloss was already among a
 // question's options.
-// Usage: npx tsx tools/quizGlosses.ts (reads Dict/EnglishDict.dict)
+// Usage: npx tsx tools/dict/quizGlosses.ts (reads Dict/EnglishDict.dict)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { shorten } from '../content/text';
-import type { Dictionary, DictItem } from '../model/types';
+import { shorten } from '../../content/text';
+import type { Dictionary, DictItem } from '../../model/types';
 
 /** The quiz shows a gloss as every exercise asks it: shortened to its first senses. */
 const shown = (item: DictItem): string => shorten(item[2], 50);
@@ -82,7 +82,7 @@ export function oldDrawFigures(dictionary: Dictionary): OldDrawFigures {
 
 if (require.main === module) {
   const dictionary = JSON.parse(
-    readFileSync(join(__dirname, '..', 'Dict', 'EnglishDict.dict'), 'utf8'),
+    readFileSync(join(__dirname, '..', '..', 'Dict', 'EnglishDict.dict'), 'utf8'),
   ) as Dictionary;
   const shared = sharedGlosses(dictionary);
   for (const { level, gloss, words } of shared)

@@ -1,4 +1,4 @@
-import type { Dictionary } from '../model/types';
+import type { Dictionary } from '../../model/types';
 import { oldDrawFigures, sharedGlosses } from './quizGlosses';
 
 // 口 and 嘴 share "mouth"; the other two glosses are their own. The old draw

@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { nls } from '../model/nls';
-import { glyphs } from '../screens/look/palette';
-import { mappedCodePoints } from './fonts/cmap';
+import { nls } from '../../model/nls';
+import { glyphs } from '../../screens/look/palette';
+import { mappedCodePoints } from './cmap';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 function textsOf(value: unknown): string[] {
   if (typeof value === 'string') return [value];

@@ -13,13 +13,13 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { buildDictionary, defaultReviewFile, writeDictionary } from './build';
 import { readStrokeCounts, strokeOrderTable } from './buildStrokeOrder';
-import { buildDictionary, defaultReviewFile, writeDictionary } from './dict/build';
-import { editionNames, serializeEdition } from './dict/serialize';
-import { defaultTranslationReviewFile } from './dict/translationReview';
-import { formatProblem } from './dict/words';
+import { editionNames, serializeEdition } from './serialize';
+import { defaultTranslationReviewFile } from './translationReview';
+import { formatProblem } from './words';
 
-const root = join(dirname(__filename), '..');
+const root = join(dirname(__filename), '..', '..');
 
 function flag(name: string, fallback: string): string {
   const at = process.argv.indexOf(name);

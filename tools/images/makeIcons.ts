@@ -2,13 +2,13 @@
 // edition's colour (字 "character" for words, 句 "sentence" for phrases),
 // rasterised straight from the Noto Sans SC outline at each size so that even
 // the favicon stays crisp. Writes into assets/icons/<edition>/.
-// Run with: npx tsx tools/makeIcons.ts
+// Run with: npx tsx tools/images/makeIcons.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { palette } from '../screens/look/palette';
+import { palette } from '../../screens/look/palette';
 
 type Rgb = [number, number, number];
 type Point = [number, number];
@@ -199,7 +199,7 @@ const encode = (png: PNG, opaque: boolean) =>
   PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
 
 async function main(): Promise<void> {
-  const root = join(__dirname, '..');
+  const root = join(__dirname, '..', '..');
   const { Blob, Face, Font } = await import('harfbuzzjs');
   const faceFile = join(
     root,
