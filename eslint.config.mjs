@@ -144,6 +144,7 @@ const testFiles = [
   '**/*.e2e.ts',
   'e2e/**',
   '**/testing.ts',
+  '**/testing.tsx',
   '**/testing/**',
   '**/fakes.ts',
   '**/invariants/**',

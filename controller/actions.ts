@@ -1,4 +1,4 @@
-import { isWordsEdition, Model } from '../model';
+import { type ActionName, isWordsEdition, Model } from '../model';
 import * as exercise from './exercise';
 import * as flashcards from './flashcards';
 import { loadProgressBackup } from './loadProgressBackup';
@@ -11,57 +11,7 @@ import * as startup from './startup';
 import * as studyList from './studyList';
 import * as wordGame from './wordGame';
 
-/** Every action a screen can send. */
-export const actionNames = [
-  'did_go_back',
-  'close_selection',
-  'pick_voice',
-  'expand_level',
-  'add_card',
-  'show_pinyin',
-  'show_definition',
-  'companion_app',
-  'autoplay',
-  'shuffle_study',
-  'shuffle_quiz',
-  'feedback',
-  'share_app',
-  'sort_study_list',
-  'speak_card',
-  'card_limit',
-  'new_card_limit',
-  'repeat',
-  'later',
-  'next_card',
-  'reveal_card',
-  'start_flashcards',
-  'start_review',
-  'start_cards',
-  'delete_word',
-  'settings',
-  'audio',
-  'definition',
-  'pinyin',
-  'reset_settings',
-  'start_game',
-  'start_quiz',
-  'choice',
-  'choice_quiz',
-  'speak',
-  'next',
-  'next_quiz',
-  'reveal',
-  'reveal_quiz',
-  'hint',
-  'study_list',
-  'clear_study_list',
-  'speak_study',
-  'scroll_menu',
-  'back',
-  'back_up_progress',
-  'restore_progress',
-] as const;
-export type ActionName = (typeof actionNames)[number];
+export { type ActionName, actionNames } from '../model';
 
 type Handler = (argument: number) => void | Promise<unknown>;
 

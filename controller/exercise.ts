@@ -3,14 +3,16 @@ import {
   type Entry,
   type KeptRun,
   Model,
+  NORMAL_RATE,
   type Outcome,
   type PageName,
   pageTable,
   SLOW_RATE,
+  type TileState,
 } from '../model';
 import { log, random, refreshView, timeout } from './core';
 import { saveGrades } from './savedState';
-import { speakChinese } from './speech';
+import { speakChinese, stopSpeaking } from './speech';
 
 // The kit that the word game, the phrase game, the quiz and the cards share:
 // starting and ending a run, dealing the next entry, the autoplay pause.
@@ -29,12 +31,18 @@ export function mayStartExercise(): boolean {
   return route === 'Home' || route === 'Child';
 }
 
+/** What a run deals: the unit's entries in the order they are asked, and how many tiles or options a question offers. */
+export type RunDeal = { unitIndex: number; words: Entry[]; guessSize: number };
+
 /**
  * Starts the count of a game or quiz, on its question page, before the first
  * question, or where a kept run left it. Only one run's place is kept: the
  * one started now takes it over when it is left before its end.
  */
-export function beginExercise(page: PageName, kept?: KeptRun): void {
+export function beginExercise(page: PageName, run: RunDeal, kept?: KeptRun): void {
+  Model.studyUnitIndex = run.unitIndex;
+  Model.words = run.words;
+  Model.guessSize = run.guessSize;
   Model.page = page;
   Model.score = kept?.score ?? 0;
   Model.play = kept?.answered ?? 0;
@@ -47,11 +55,13 @@ export function beginExercise(page: PageName, kept?: KeptRun): void {
  * Ends a game or quiz: stores the percentage of the last finished run as the
  * unit's result and shows the result page. The run ends on its question page,
  * whose entry in the page table names the results list: `grades.grades` for a
- * game, `bGrades` for a quiz.
+ * game, `bGrades` for a quiz. Off a question page there is no run to end.
  */
 export async function endExercise(): Promise<void> {
+  const page = pageTable[Model.page];
+  if (!page.question) return;
   const percent = Model.play > 0 ? Math.floor((100 * Model.score) / Model.play) : 0;
-  const results = Model.grades[pageTable[Model.page].results ?? 'bGrades'];
+  const results = Model.grades[page.results];
   // Units never finished hold null rather than a hole, which storage would
   // write as null anyway.
   while (results.length < Model.studyUnitIndex) results.push(null);
@@ -98,6 +108,38 @@ const OUTCOME_RANK: Record<Outcome, number> = {
  */
 export function noteOutcome(step: Outcome): void {
   if (OUTCOME_RANK[step] > OUTCOME_RANK[Model.outcome]) Model.outcome = step;
+}
+
+/** A wrong tap: the tile or option shows it, and the question earns no point. */
+export function markMiss(tapped: { state: TileState }): void {
+  tapped.state = 'incorrect';
+  Model.failed = true;
+  noteOutcome('wrong');
+}
+
+/**
+ * The last right tap completes the answer: its page shows, the whole answer
+ * is spoken, and an answer without a fault scores. Tells whether it had none.
+ */
+export function completeAnswer(answeredPage: PageName): boolean {
+  Model.page = answeredPage;
+  noteOutcome('right');
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
+  if (Model.failed) return false;
+  Model.score += 1;
+  return true;
+}
+
+/** "Next" on an answered question: the speech stops and the next question is dealt. */
+export async function nextQuestion(
+  answeredPage: PageName,
+  questionPage: PageName,
+  deal: () => Promise<void>,
+): Promise<void> {
+  if (Model.page !== answeredPage) return;
+  stopSpeaking();
+  Model.page = questionPage;
+  await deal();
 }
 
 /** Shortens the gloss and cleans the Chinese of the entry about to be asked, in place. */

@@ -10,9 +10,16 @@ import {
   type Tile,
 } from '../model';
 import { positionIn } from './core';
-import { beginExercise, noteOutcome, takeNextEntry } from './exercise';
+import {
+  beginExercise,
+  completeAnswer,
+  markMiss,
+  nextQuestion,
+  noteOutcome,
+  takeNextEntry,
+} from './exercise';
 import { dealOrder } from './resume';
-import { speakChinese, stopSpeaking } from './speech';
+import { speakChinese } from './speech';
 import { studyHasWord } from './studyList';
 
 /** An open blank of the phrase (the full-width low line). */
@@ -25,11 +32,10 @@ export async function startPhraseGame(unitIndex: number, kept?: KeptRun): Promis
   if (index === undefined || !unit) return;
   // Before anything changes: a table that fails to load leaves the menu as it was.
   await loadStrokeOrder();
-  Model.studyUnitIndex = index;
-  Model.words = dealOrder(unit.phrases, kept, Model.settings.shuffleQuiz);
+  const words = dealOrder(unit.phrases, kept, Model.settings.shuffleQuiz);
   Model.singles = [];
-  Model.guessSize = 0;
-  beginExercise('game', kept);
+  // Its tiles are the phrase's own characters, as many as it has blanks.
+  beginExercise('game', { unitIndex: index, words, guessSize: 0 }, kept);
   await getPlay2();
 }
 
@@ -77,18 +83,13 @@ export async function play2(tileIndex: number): Promise<void> {
     tile.state = 'correct';
     for (const other of Model.guesses) if (other.state === 'incorrect') other.state = 'available';
   } else {
-    tile.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(tile);
   }
   if (Model.guessEntry.includes(BLANK)) {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
-  Model.page = 'correct';
-  noteOutcome('right');
-  speakChinese(phrase, NORMAL_RATE);
-  if (!Model.failed) Model.score += 1;
+  completeAnswer('correct');
 }
 
 /** The first tile, in tile order, that can still fill a blank of this character. */
@@ -129,10 +130,7 @@ export async function hint(): Promise<void> {
 }
 
 export async function nextPhrase(): Promise<void> {
-  if (Model.page !== 'correct') return;
-  stopSpeaking();
-  Model.page = 'game';
-  await getPlay2();
+  await nextQuestion('correct', 'game', getPlay2);
 }
 
 export function showDefinition(): void {

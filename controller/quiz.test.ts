@@ -291,57 +291,6 @@ describe('a whole quiz', () => {
   });
 });
 
-describe('autoplay', () => {
-  async function answerFirst() {
-    const harness = await setUp({ autoplay: true });
-    await Controller.handleAction('start_quiz', 0);
-    const finishing = Controller.handleAction('choice_quiz', rightOption());
-    await settle();
-    return { ...harness, finishing };
-  }
-
-  it('moves on after 500 + 300 ms per character', async () => {
-    const { platform, finishing } = await answerFirst();
-    expect(Model.matchEntry.c).toBe('爱');
-    expect(platform.timer.pending.map((w) => w.ms)).toEqual([800]);
-    expect(Model.page).toBe('quiz_check');
-    platform.timer.flush();
-    await finishing;
-    expect(Model).toMatchObject({ page: 'quiz', play: 2, score: 1 });
-  });
-
-  it.each([
-    ['Next', 'next_quiz', { page: 'quiz', play: 2 }],
-    ['back', 'back', { page: 'start', play: 1 }],
-    ['a second start', 'start_quiz', { page: 'quiz', play: 1 }],
-  ] as const)(
-    'after %s during the wait, the wait ends without effect',
-    async (_case, action, expected) => {
-      const { platform, finishing } = await answerFirst();
-      await Controller.handleAction(action, 0);
-      const before = JSON.stringify(Model);
-      platform.timer.pending[0]?.resolve();
-      await finishing;
-      expect(JSON.stringify(Model)).toBe(before);
-      expect(Model).toMatchObject(expected);
-    },
-  );
-
-  it('a wait left from an earlier question does not cut short the pause of the next', async () => {
-    const { platform, finishing } = await answerFirst();
-    await Controller.handleAction('next_quiz');
-    void Controller.handleAction('choice_quiz', rightOption());
-    await settle();
-    expect(platform.timer.pending).toHaveLength(2);
-    platform.timer.pending[0]?.resolve();
-    await finishing;
-    expect(Model).toMatchObject({ page: 'quiz_check', play: 2 });
-    platform.timer.pending[1]?.resolve();
-    await settle();
-    expect(Model).toMatchObject({ page: 'quiz', play: 3 });
-  });
-});
-
 describe('bad input', () => {
   it.each([
     ['an option beyond the list', 'choice_quiz', 4],

@@ -12,7 +12,10 @@ import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
   beginExercise,
+  completeAnswer,
+  markMiss,
   mayStartExercise,
+  nextQuestion,
   noteOutcome,
   prepareEntry,
   shownGloss,
@@ -20,7 +23,7 @@ import {
   windowStart,
 } from './exercise';
 import { dealOrder, offerKeptRun } from './resume';
-import { speakChinese, stopSpeaking } from './speech';
+import { speakChinese } from './speech';
 import { studyWord } from './studyList';
 
 /** The quiz of a unit (words edition only; the phrases edition has no quiz page). */
@@ -31,14 +34,12 @@ export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void
   const content = index === undefined ? undefined : Model.studyUnitDicts[index];
   if (index === undefined || !unit || !content) return;
   if (!kept && offerKeptRun('quiz', index, (run) => startQuiz(index, run))) return;
-  Model.studyUnitIndex = index;
-  Model.words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
+  const words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
   Model.levelWords = Model.studyUnits.flatMap((other, i) =>
     other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
   );
-  Model.guessSize = OPTION_COUNT;
   shuffleArray(Model.levelWords);
-  beginExercise('quiz', kept);
+  beginExercise('quiz', { unitIndex: index, words, guessSize: OPTION_COUNT }, kept);
   await getPlayQuiz();
 }
 
@@ -108,20 +109,14 @@ export async function playQuiz(optionIndex: number): Promise<void> {
   }
   if (option.c !== Model.matchEntry.c) {
     speakChinese(option.c, NORMAL_RATE);
-    option.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(option);
     return;
   }
   option.state = 'correct';
-  Model.page = 'quiz_check';
-  noteOutcome('right');
-  speakChinese(Model.matchEntry.c, NORMAL_RATE);
-  if (Model.failed) {
+  if (!completeAnswer('quiz_check')) {
     studyWord(Model.matchEntry);
     return;
   }
-  Model.score += 1;
   if (Model.settings.autoplay) await autoplayStep('quiz_check', 'quiz', getPlayQuiz);
 }
 
@@ -138,8 +133,5 @@ export function reveal_quiz(): void {
 }
 
 export async function nextQuiz(): Promise<void> {
-  if (Model.page !== 'quiz_check') return;
-  stopSpeaking();
-  Model.page = 'quiz';
-  await getPlayQuiz();
+  await nextQuestion('quiz_check', 'quiz', getPlayQuiz);
 }

@@ -11,7 +11,10 @@ import { positionIn, shuffleArray } from './core';
 import {
   autoplayStep,
   beginExercise,
+  completeAnswer,
+  markMiss,
   mayStartExercise,
+  nextQuestion,
   noteOutcome,
   prepareEntry,
   takeNextEntry,
@@ -20,7 +23,7 @@ import {
 import { startPhraseGame } from './phraseGame';
 import { dealOrder, offerKeptRun } from './resume';
 import { gradeEntry } from './review';
-import { speakChinese, stopSpeaking } from './speech';
+import { speakChinese } from './speech';
 import { studyWord } from './studyList';
 
 const OPEN_SLOT = '?';
@@ -37,12 +40,10 @@ export async function startGame(unitIndex: number, kept?: KeptRun): Promise<void
   }
   const unit = Model.studyUnitDicts[index];
   if (!unit) return;
-  Model.studyUnitIndex = index;
-  Model.words = dealOrder(unit.words, kept, Model.settings.shuffleQuiz);
+  const words = dealOrder(unit.words, kept, Model.settings.shuffleQuiz);
   Model.singles = unit.full;
-  Model.guessSize = TILE_COUNT;
   shuffleArray(Model.singles);
-  beginExercise('game', kept);
+  beginExercise('game', { unitIndex: index, words, guessSize: TILE_COUNT }, kept);
   await getPlay();
 }
 
@@ -98,24 +99,18 @@ export async function play(tileIndex: number): Promise<void> {
     Model.guessEntry[slot] = tile.c;
     tile.state = 'correct';
   } else {
-    tile.state = 'incorrect';
-    Model.failed = true;
-    noteOutcome('wrong');
+    markMiss(tile);
   }
   if (Model.guessEntry.includes(OPEN_SLOT)) {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
-  Model.page = 'correct';
-  noteOutcome('right');
-  speakChinese(Model.matchEntry.c, NORMAL_RATE);
-  if (Model.failed) {
+  if (!completeAnswer('correct')) {
     // Graded before it is listed: an entry the miss brings in starts new.
     gradeEntry(Model.matchEntry, false);
     studyWord(Model.matchEntry);
     return;
   }
-  Model.score += 1;
   if (Model.settings.autoplay) await autoplayStep('correct', 'game', getPlay);
 }
 
@@ -139,8 +134,5 @@ export function reveal(): void {
 }
 
 export async function next(): Promise<void> {
-  if (Model.page !== 'correct') return;
-  stopSpeaking();
-  Model.page = 'game';
-  await getPlay();
+  await nextQuestion('correct', 'game', getPlay);
 }

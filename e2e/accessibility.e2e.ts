@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  answerBox,
-  lastDealt,
-  namesBetween,
-  openAppWithSpeech,
-  startUnit,
-  tapTile,
-  waitForQuestion,
-} from './playSupport';
-import {
   button,
   type Edition,
   levelMenu,
@@ -25,6 +16,15 @@ import {
   contrastOverPictures,
   zoomedPhone,
 } from './support/pageChecks';
+import {
+  answerBox,
+  lastDealt,
+  namesBetween,
+  openAppWithSpeech,
+  startUnit,
+  tapTile,
+  waitForQuestion,
+} from './support/play';
 
 jest.setTimeout(300_000);
 

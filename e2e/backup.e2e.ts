@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { isEnabled, openAppWithSpeech } from './playSupport';
 import { button, recordsInPage, settlesTo, sharedBrowser, writeRecords } from './support/browser';
+import { isEnabled, openAppWithSpeech } from './support/play';
 
 const browser = sharedBrowser();
 

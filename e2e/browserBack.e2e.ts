@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { openAppWithSpeech, unitButtons } from './playSupport';
 import {
   button,
   type Edition,
@@ -11,6 +10,7 @@ import {
   twoEntryProgress,
   writeRecords,
 } from './support/browser';
+import { openAppWithSpeech, unitButtons } from './support/play';
 
 const browser = sharedBrowser();
 

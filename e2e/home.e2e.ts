@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { unitButtons } from './playSupport';
 import {
   button,
   type Edition,
@@ -14,6 +13,7 @@ import {
   tabletViewport,
 } from './support/browser';
 import { speechStandIn } from './support/browserBoundary.mjs';
+import { unitButtons } from './support/play';
 
 const browser = sharedBrowser();
 

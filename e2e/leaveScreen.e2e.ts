@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { answerBox, openAppWithSpeech, status, unitButtons } from './playSupport';
 import { button, editionUrl, levelMenu, sharedBrowser } from './support/browser';
+import { answerBox, openAppWithSpeech, status, unitButtons } from './support/play';
 
 jest.setTimeout(120_000);
 

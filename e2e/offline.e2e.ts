@@ -6,15 +6,6 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import {
-  answerBox,
-  lastDealt,
-  namesBetween,
-  startUnit,
-  status,
-  unitButtons,
-  waitForQuestion,
-} from './playSupport';
-import {
   button,
   type Edition,
   editionTitles,
@@ -25,6 +16,15 @@ import {
   sharedBrowser,
 } from './support/browser';
 import { launchFlags, speechStandIn } from './support/browserBoundary.mjs';
+import {
+  answerBox,
+  lastDealt,
+  namesBetween,
+  startUnit,
+  status,
+  unitButtons,
+  waitForQuestion,
+} from './support/play';
 
 jest.setTimeout(180_000);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button, sharedBrowser } from './support/browser';
 import {
   answerBox,
   dealRate,
@@ -10,8 +11,7 @@ import {
   status,
   tapTile,
   waitForQuestion,
-} from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+} from './support/play';
 
 jest.setTimeout(180_000);
 

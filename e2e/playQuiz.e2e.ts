@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button, sharedBrowser } from './support/browser';
 import {
   lastDealt,
   namesBetween,
@@ -7,8 +8,7 @@ import {
   startUnit,
   status,
   waitForQuestion,
-} from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+} from './support/play';
 
 jest.setTimeout(180_000);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { button, sharedBrowser } from './support/browser';
 import {
   answerBox,
   dealRate,
@@ -12,8 +13,7 @@ import {
   tapRate,
   tapTile,
   waitForQuestion,
-} from './playSupport';
-import { button, sharedBrowser } from './support/browser';
+} from './support/play';
 
 jest.setTimeout(180_000);
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { openAppWithSpeech, startUnit, waitForQuestion } from './playSupport';
 import {
   button,
   editionUrl,
@@ -13,6 +12,7 @@ import {
   twoEntryProgress,
   writeRecords,
 } from './support/browser';
+import { openAppWithSpeech, startUnit, waitForQuestion } from './support/play';
 
 const browser = sharedBrowser();
 

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { lastDealt, openAppWithSpeech, startUnit } from './playSupport';
 import { button, readRecord, recordsInPage, sharedBrowser } from './support/browser';
+import { lastDealt, openAppWithSpeech, startUnit } from './support/play';
 
 const browser = sharedBrowser();
 

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openAppWithSpeech, waitForQuestion } from './playSupport';
 import { button, type Edition, sharedBrowser, storeKey } from './support/browser';
 import {
   actionsBelowTheFold,
@@ -11,6 +10,7 @@ import {
   pageFaults,
   zoomedPhone,
 } from './support/pageChecks';
+import { openAppWithSpeech, waitForQuestion } from './support/play';
 
 jest.setTimeout(240_000);
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { button, sharedBrowser, storeKey } from './support/browser';
+import { axeFindings } from './support/pageChecks';
 import {
   answerBox,
   lastDealt,
@@ -9,9 +11,7 @@ import {
   tapTile,
   unitButtons,
   waitForQuestion,
-} from './playSupport';
-import { button, sharedBrowser, storeKey } from './support/browser';
-import { axeFindings } from './support/pageChecks';
+} from './support/play';
 
 jest.setTimeout(120_000);
 

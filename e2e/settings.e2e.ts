@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { spoken } from './playSupport';
 import {
   button,
   type Edition,
@@ -10,6 +9,7 @@ import {
   sharedBrowser,
 } from './support/browser';
 import { speechStandIn } from './support/browserBoundary.mjs';
+import { spoken } from './support/play';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { answerBox, openAppWithSpeech, spoken, unitButtons } from './playSupport';
 import { button, levelMenu, sharedBrowser } from './support/browser';
+import { answerBox, openAppWithSpeech, spoken, unitButtons } from './support/play';
 
 const browser = sharedBrowser();
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { answerBox, lastDealt, namesBetween, unitButtons } from './playSupport';
 import {
   button,
   type Edition,
@@ -10,6 +9,7 @@ import {
   sharedBrowser,
 } from './support/browser';
 import { speechStandIn } from './support/browserBoundary.mjs';
+import { answerBox, lastDealt, namesBetween, unitButtons } from './support/play';
 
 const browser = sharedBrowser();
 

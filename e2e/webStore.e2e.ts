@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { unitButtons, waitForQuestion } from './playSupport';
 import {
   button,
   editionUrl,
@@ -23,6 +22,7 @@ import {
   storageQuota,
   storageRefused,
 } from './support/browserBoundary.mjs';
+import { unitButtons, waitForQuestion } from './support/play';
 
 const browser = sharedBrowser();
 

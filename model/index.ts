@@ -1,3 +1,4 @@
+export { type ActionName, actionNames } from './actionNames';
 export * from './constants';
 export {
   type EditionName,
@@ -9,6 +10,7 @@ export {
   PHRASES_EDITION,
   WORDS_EDITION,
 } from './editionNames';
+export * from './exercises';
 export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';

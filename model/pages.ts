@@ -10,23 +10,34 @@ export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
  */
 export type Exercise = 'game' | 'quiz' | 'cards';
 
-/** The list of `Model.grades` that a finished game or quiz writes its result into. */
-export type ResultsList = keyof Pick<Grades, 'grades' | 'bGrades'>;
+/**
+ * A list of `Model.grades` that a finished game or quiz writes its result
+ * into: every member of `Grades` that holds results by unit index.
+ */
+export type ResultsList = {
+  [list in keyof Grades]-?: Grades[list] extends (string | null)[] ? list : never;
+}[keyof Grades];
 
-export type PageInfo = {
+type PageBase = {
   /** 1 on the home route, 2 on a route pushed above it. */
   level: 1 | 2;
   route: RouteName;
   /** The editions that can reach the page. */
   editions: readonly Edition[];
-  exercise?: Exercise;
-  /** Where an exercise that ends on this page stores its result. */
-  results?: ResultsList;
-  /** A question is on show: "speak" reads it out and the score counts it. */
-  question: boolean;
   /** The editions in which the page shows the entry's add-to-study-list toggle. */
   entryToggle: readonly Edition[];
 };
+
+/**
+ * A question is on show: "speak" reads it out, the score counts it, and the
+ * run that ends on it stores its result in `results`. The type asks every
+ * question page for its list, so a new exercise cannot write into another's.
+ */
+export type QuestionPage = PageBase & { question: true; exercise: Exercise; results: ResultsList };
+
+export type OtherPage = PageBase & { question: false; exercise?: Exercise; results?: undefined };
+
+export type PageInfo = QuestionPage | OtherPage;
 
 const both: readonly Edition[] = [1, 2];
 const none: readonly Edition[] = [];

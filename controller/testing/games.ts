@@ -2,6 +2,7 @@ import { loadStudyUnits } from '../../content';
 import { readDictionary } from '../../content/testing';
 import { type DictItem, type Entry, Model, type QuizOption, type Voice } from '../../model';
 import type { FakePlatform } from '../../platform/fakes';
+import { answers } from './answers';
 
 /** The words edition's units, built from the committed dictionary as start-up builds them. */
 export async function installDictionaryUnits(platform: FakePlatform): Promise<void> {
@@ -51,9 +52,7 @@ export function wrongTile(): number {
 }
 
 /** Index of the option that is the right answer of the quiz question. */
-export function rightOption(): number {
-  return Model.guesses.findIndex((option) => option.c === Model.matchEntry.c);
-}
+export const rightOption = answers.quiz.right;
 
 export function wrongOption(): number {
   return Model.guesses.findIndex((option) => option.c !== Model.matchEntry.c);

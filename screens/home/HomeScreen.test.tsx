@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpController } from '../../controller/testing';
 import { Model, type StudyEntry } from '../../model';
 import { navigator } from '../../navigation';
+import { drawWithController } from '../testing';
 import { HomeScreen } from './HomeScreen';
 
 function showHome(page: 'init' | 'start') {
-  setUpController({ mode: 1 });
-  Object.assign(Model, { page, currentPage: page, page1: page });
-  navigator.navigation = undefined;
-  const handle = { push: jest.fn(), pop: jest.fn() };
-  render(<HomeScreen navigation={handle} />);
-  return handle;
+  return drawWithController(HomeScreen, { mode: 1, page }).navigation;
 }
 
 describe('HomeScreen', () => {

@@ -4,7 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ActionName, Controller } from '../../controller';
 import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
-import { editionTitle, fill, isWordsEdition, nls, resultsLists } from '../../model';
+import {
+  editionTitle,
+  exerciseTable,
+  fill,
+  nls,
+  resultsLists,
+  resultsOf,
+  unitButtons,
+} from '../../model';
 import { focusMark, takesFocus, TextButton, Touchable } from '../controls';
 import {
   byDevice,
@@ -186,12 +194,12 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {isWordsEdition(mode) && (
+      {exerciseTable.flashcards.editions.some((edition) => edition === mode) && (
         <>
           <Text style={styles.gap}> </Text>
           <TextButton
-            title={nls.flashcards}
-            onPress={() => send('start_flashcards')}
+            title={nls[exerciseTable.flashcards.menu.label]}
+            onPress={() => send(exerciseTable.flashcards.start)}
             textStyle={styles.studyListButton}
             buttonStyle={styles.studyListFrame}
             disabled={empty}
@@ -201,7 +209,7 @@ const StudyListRow = memo(function StudyListRow({
       <Text style={styles.gap}> </Text>
       <TextButton
         title={reviewTitle(review)}
-        onPress={() => send('start_review')}
+        onPress={() => send(exerciseTable.review.start)}
         textStyle={styles.studyListButton}
         buttonStyle={styles.studyListFrame}
         disabled={review.due === 0}
@@ -257,11 +265,7 @@ const LevelBlock = memo(function LevelBlock({ model, level, indent }: LevelBlock
       </Touchable>
       {units.map((unit, position) => (
         <View key={unit.index} style={position === 0 && styles.firstUnit}>
-          {isWordsEdition(model.mode) ? (
-            <WordsUnitRow model={model} unit={unit} />
-          ) : (
-            <PhrasesUnitRow model={model} unit={unit} />
-          )}
+          <UnitRow model={model} unit={unit} />
         </View>
       ))}
     </View>
@@ -272,50 +276,43 @@ function UnitName({ unit }: { unit: StudyUnit }) {
   return <Text style={[styles.unitName, { width: byDevice(50, 60) }]}>{unit.name}</Text>;
 }
 
-function WordsUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
+/**
+ * A unit's buttons, one per exercise of the edition that the menu places on
+ * units, each followed by the unit's grade where the exercise keeps one. A
+ * row of several grades draws them small in cells of one width, so that they
+ * line up down the level; a row's one grade is drawn large.
+ */
+function UnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
+  const buttons = unitButtons(model.mode);
+  const graded = buttons.filter((row) => resultsOf(row) !== undefined).length;
   return (
     <View style={styles.unitRow}>
       <UnitName unit={unit} />
-      <TextButton
-        title={`  ${nls.study}  `}
-        accessibilityLabel={`${nls.study} ${unit.name}`}
-        onPress={() => send('start_quiz', unit.index)}
-        buttonStyle={styles.unitButton}
-      />
-      <View style={styles.gradeCell}>
-        <Text style={styles.smallGrade}>{gradeText(model.grades.bGrades, unit.index)}</Text>
-      </View>
-      <View style={[styles.gradeCell, styles.unitRow]}>
-        <TextButton
-          title={`  ${nls.quiz}  `}
-          accessibilityLabel={`${nls.quiz} ${unit.name}`}
-          onPress={() => send('start_game', unit.index)}
-          buttonStyle={styles.unitButton}
-        />
-        <Text style={styles.smallGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
-      </View>
-    </View>
-  );
-}
-
-function PhrasesUnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
-  return (
-    <View style={styles.unitRow}>
-      <UnitName unit={unit} />
-      <TextButton
-        title={`  ${nls.study}  `}
-        accessibilityLabel={`${nls.study} ${unit.name}`}
-        onPress={() => send('start_cards', unit.index)}
-        buttonStyle={styles.unitButton}
-      />
-      <Text>{'  '}</Text>
-      <TextButton
-        title={`  ${nls.quiz}  `}
-        accessibilityLabel={`${nls.quiz} ${unit.name}`}
-        onPress={() => send('start_game', unit.index)}
-        buttonStyle={styles.unitButton}
-      />
-      <Text style={styles.largeGrade}>{gradeText(model.grades.grades, unit.index)}</Text>
+      {buttons.map((row) => {
+        const results = resultsOf(row);
+        const label = nls[row.menu.label];
+        return (
+          <View key={row.start} style={styles.unitRow}>
+            <TextButton
+              title={`  ${label}  `}
+              accessibilityLabel={`${label} ${unit.name}`}
+              onPress={() => send(row.start, unit.index)}
+              buttonStyle={styles.unitButton}
+            />
+            {results === undefined ? (
+              <Text>{'  '}</Text>
+            ) : graded > 1 ? (
+              <View style={styles.gradeCell}>
+                <Text style={styles.smallGrade}>
+                  {gradeText(model.grades[results], unit.index)}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.largeGrade}>{gradeText(model.grades[results], unit.index)}</Text>
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import {
@@ -7,32 +7,14 @@ import {
   Model,
   type ModelState,
   type QuizOption,
-  resetModel,
 } from '../../model';
-import { navigator } from '../../navigation';
-import type { NavigationHandle } from '../../navigation/types';
-import { installPlatform } from '../../platform';
 import { makeFakePlatform } from '../../platform/fakes';
 import { device, palette } from '../look';
+import { type DrawOptions, drawScreen } from '../testing';
 import { PlayScreen } from './PlayScreen';
 
-const mockRegistered = new Set<{ redraw(): void }>();
-jest.mock('../../navigation', () => ({
-  navigator: {
-    handleAction: jest.fn(),
-    add: (screen: { redraw(): void }) => mockRegistered.add(screen),
-    remove: (screen: { redraw(): void }) => mockRegistered.delete(screen),
-    navigation: null,
-  },
-}));
-
-/** What the navigator's refresh does: every registered screen and part re-draws. */
-function refresh(): void {
-  act(() => mockRegistered.forEach((registered) => registered.redraw()));
-}
-
-const handleAction = navigator.handleAction as jest.Mock;
-const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
+let sent: [string, number][];
+let refresh: () => void;
 
 const unit = { name: '1.2', levelNumber: 1, index: 0 };
 const hello = { c: '你好', p: 'nǐ hǎo', e: 'hello' };
@@ -91,9 +73,8 @@ function cards(count: number, overrides: Partial<ModelState> = {}): Partial<Mode
   };
 }
 
-function show(state: Partial<ModelState>): void {
-  resetModel(state);
-  render(<PlayScreen navigation={navigation} />);
+function show(state: Partial<ModelState>, options?: DrawOptions): void {
+  ({ sent, refresh } = drawScreen(PlayScreen, state, options));
 }
 
 function textStyle(text: string): TextStyle {
@@ -102,11 +83,7 @@ function textStyle(text: string): TextStyle {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
-  installPlatform(makeFakePlatform('ios'));
-  device.isPhone = true;
-  handleAction.mockClear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the action buttons', () => {
   it.each([
@@ -139,13 +116,13 @@ describe('the action buttons', () => {
   ])('send their action when enabled (%#)', (state, title, action) => {
     show(state);
     fireEvent.press(button(title));
-    expect(handleAction).toHaveBeenCalledWith(action, 0);
+    expect(sent).toContainEqual([action, 0]);
   });
 
   it('ignore taps while grey', () => {
     show(wordGame({ page: 'correct' }));
     fireEvent.press(button('Reveal'));
-    expect(handleAction).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 });
 
@@ -169,7 +146,7 @@ describe('the tiles', () => {
     (state) => {
       show(wordGame({ guesses: [...tiles('大你'), { c: '好', state }] }));
       fireEvent.press(button('好'));
-      expect(handleAction).toHaveBeenCalledWith('choice', 2);
+      expect(sent).toContainEqual(['choice', 2]);
       expect(screen.getAllByText('?')).toHaveLength(2);
     },
   );
@@ -177,7 +154,7 @@ describe('the tiles', () => {
   it('of the phrases game send the position in the whole list from any row', () => {
     show(phraseGame({ guesses: tiles('一二三四五六七') }));
     fireEvent.press(button('七'));
-    expect(handleAction).toHaveBeenCalledWith('choice', 6);
+    expect(sent).toContainEqual(['choice', 6]);
   });
 });
 
@@ -204,11 +181,12 @@ describe('the phrase grid', () => {
   ] as const)('lays %i tiles on a %s out in rows of %j', (count, deviceClass, rowLengths) => {
     const services = makeFakePlatform('ios');
     services.device.size = windows[deviceClass];
-    installPlatform(services);
-    device.isPhone = deviceClass !== 'tablet';
     device.windowSize = windows[deviceClass];
     const dealt = characters.slice(0, count);
-    show(phraseGame({ guesses: tiles(dealt) }));
+    show(phraseGame({ guesses: tiles(dealt) }), {
+      phone: deviceClass !== 'tablet',
+      platform: services,
+    });
     const rows = screen.getAllByTestId('tile-row');
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual(rowLengths);
     const order = rows.flatMap((row) =>
@@ -230,7 +208,7 @@ describe('the words game', () => {
     expect(within(answer).getByText('你')).toBeOnTheScreen();
     expect(within(answer).getByText('?')).toBeOnTheScreen();
     fireEvent.press(answer);
-    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+    expect(sent).toContainEqual(['speak', 0]);
   });
 
   it.each([
@@ -246,7 +224,7 @@ describe('the words game', () => {
   it('asks for the pinyin with the Pinyin button', () => {
     show(wordGame());
     fireEvent.press(button('Pinyin'));
-    expect(handleAction).toHaveBeenCalledWith('show_pinyin', 0);
+    expect(sent).toContainEqual(['show_pinyin', 0]);
   });
 });
 
@@ -254,7 +232,7 @@ describe('the phrases game', () => {
   it('joins the answer into one text and speaks it when tapped', () => {
     show(phraseGame({ guessEntry: ['我', '＿', '＿', '。'] }));
     fireEvent.press(within(button('我＿＿。, Speak')).getByText('我＿＿。'));
-    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+    expect(sent).toContainEqual(['speak', 0]);
   });
 
   it.each([
@@ -273,7 +251,7 @@ describe('the phrases game', () => {
   it('asks for the gloss with the Definition button', () => {
     show(phraseGame({ settings: { ...defaultSettings(), definition: false } }));
     fireEvent.press(button('Definition'));
-    expect(handleAction).toHaveBeenCalledWith('show_definition', 0);
+    expect(sent).toContainEqual(['show_definition', 0]);
   });
 });
 
@@ -285,7 +263,7 @@ describe('the quiz', () => {
     show(quiz({ guesses: options }));
     expect(screen.getAllByRole('button', { name: /^(one|two|three|four)$/ })).toHaveLength(count);
     fireEvent.press(button('two'));
-    expect(handleAction).toHaveBeenCalledWith('choice_quiz', 1);
+    expect(sent).toContainEqual(['choice_quiz', 1]);
   });
 
   it.each([
@@ -302,7 +280,7 @@ describe('the quiz', () => {
   it('speaks the word when it is tapped', () => {
     show(quiz());
     fireEvent.press(button('你好'));
-    expect(handleAction).toHaveBeenCalledWith('speak', 0);
+    expect(sent).toContainEqual(['speak', 0]);
   });
 });
 
@@ -349,7 +327,7 @@ describe('the card page', () => {
   ] as const)('in edition %i sends "repeat" from "%s"', (mode, title) => {
     show(cards(1, { mode }));
     fireEvent.press(button(title));
-    expect(handleAction).toHaveBeenCalledWith('repeat', 0);
+    expect(sent).toContainEqual(['repeat', 0]);
   });
 
   it.each([
@@ -358,7 +336,7 @@ describe('the card page', () => {
   ])('sends "%s" as %s', (title, action) => {
     show(cards(3));
     fireEvent.press(button(title));
-    expect(handleAction).toHaveBeenCalledWith(action, 0);
+    expect(sent).toContainEqual([action, 0]);
   });
 
   it('hides the answer side until the reveal, and the Chinese does not speak', () => {
@@ -367,7 +345,7 @@ describe('the card page', () => {
     expect(screen.queryByRole('button', { name: '卡0' })).toBeNull();
     expect(screen.queryByText(/wǒ ài nǐ/)).toBeNull();
     fireEvent.press(button('Reveal'));
-    expect(handleAction).toHaveBeenCalledWith('reveal_card', 0);
+    expect(sent).toContainEqual(['reveal_card', 0]);
   });
 
   it('shows pinyin and gloss once revealed, and the Chinese speaks in accent', () => {
@@ -377,7 +355,7 @@ describe('the card page', () => {
     expect(screen.getByText('I love you.')).toBeOnTheScreen();
     expect(textStyle('卡0').color).toBe(palette.accentText);
     fireEvent.press(button('卡0'));
-    expect(handleAction).toHaveBeenCalledWith('speak_card', 0);
+    expect(sent).toContainEqual(['speak_card', 0]);
   });
 });
 
@@ -392,7 +370,7 @@ describe('the result page', () => {
     });
     expect(screen.getByText('Your score is 12 out of 15')).toBeOnTheScreen();
     fireEvent.press(button('Home'));
-    expect(handleAction).toHaveBeenCalledWith('back', 0);
+    expect(sent).toContainEqual(['back', 0]);
   });
 });
 
@@ -419,7 +397,7 @@ describe('the top bar', () => {
   ])('sends %s as "%s"', (name, action) => {
     show(cards(2));
     fireEvent.press(button(name));
-    expect(handleAction).toHaveBeenCalledWith(action, 0);
+    expect(sent).toContainEqual([action, 0]);
   });
 
   it.each([
@@ -560,7 +538,7 @@ describe('what a screen reader hears', () => {
 // The frame, the top bar, the rows and the answer's cells re-draw only when
 // what they show changes; each change must still reach them on a refresh.
 describe('re-drawing after a change', () => {
-  const redraw = refresh;
+  const redraw = () => refresh();
 
   // Model is changed in place, as the controller does.
   const changes: [string, () => void, () => unknown][] = [

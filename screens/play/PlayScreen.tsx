@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 import {
   type Edition,
   type Exercise,
+  exerciseOnPage,
   isWordsEdition,
   Model,
   nls,
@@ -23,7 +24,7 @@ import {
   useRegisteredScreen,
 } from '../controls';
 import { device, glyphs, palette, readWindowSize, Text } from '../look';
-import { useAnnouncement } from './announcement';
+import { answeredPages, useAnnouncement } from './announcement';
 import { CardPage } from './CardPage';
 import { answeredFocus, questionFocus } from './gameTile';
 import { PhraseGamePage } from './PhraseGamePage';
@@ -94,15 +95,13 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   );
 }
 
-/** Pages of an answered question, waiting for "Next". */
-const answeredPages = new Set(['correct', 'correct2', 'quiz_check']);
-
 /**
  * The words edition goes on by itself after a faultless answer: the focus
  * then waits for the next question instead of stopping on "Next" for a moment.
  */
 function autoplayGoesOn(): boolean {
-  return Model.settings.autoplay && Model.mode === 1 && Model.outcome === 'right';
+  const row = Model.page2 === 'none' ? undefined : exerciseOnPage(Model.page2, Model.mode);
+  return Model.settings.autoplay && row?.autoplay === true && Model.outcome === 'right';
 }
 
 /** The page of the moment, drawn afresh from Model on every refresh. */

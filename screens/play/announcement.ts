@@ -1,6 +1,15 @@
 import { useEffect, useRef } from 'react';
 
-import { fill, Model, nls } from '../../model';
+import {
+  type ExerciseRow,
+  exercisesWhere,
+  fill,
+  Model,
+  nls,
+  pageKey,
+  type PageName,
+  pageTable,
+} from '../../model';
 
 function scoreText(): string {
   return fill(nls.a11y_score, Model.score, Model.words.length);
@@ -31,7 +40,25 @@ export function tallyOf(page: string): Tally {
   };
 }
 
-const questionPages = new Set(['game', 'game2', 'quiz']);
+/** The drawing keys of a page in every edition of the exercises that pass the test. */
+function keysOf(page: (row: ExerciseRow) => PageName | undefined): Set<string> {
+  return new Set(
+    exercisesWhere((row) => page(row) !== undefined).flatMap((row) => {
+      const name = page(row);
+      return name === undefined ? [] : row.editions.map((mode) => pageKey(name, mode));
+    }),
+  );
+}
+
+/** The pages of an open question: the score counts them. Cards ask nothing. */
+const questionPages = keysOf((row) =>
+  pageTable[row.questionPage].question ? row.questionPage : undefined,
+);
+
+/** The pages of an answered question, waiting for "Next". */
+export const answeredPages = keysOf((row) => row.answeredPage);
+
+const resultPages = new Set(pageTable.result.editions.map((mode) => pageKey('result', mode)));
 
 /**
  * What a screen reader hears on a question page: the question when it is
@@ -60,21 +87,11 @@ function questionAnnouncement(now: Tally, before: Tally | undefined): string {
  * Empty where nothing new is to be said (the caller then keeps its last text).
  */
 export function announcement(page: string, before?: Tally): string {
-  switch (page) {
-    case 'game':
-    case 'game2':
-    case 'quiz':
-      return questionAnnouncement(tallyOf(page), before);
-    case 'correct':
-    case 'correct2':
-    case 'quiz_check':
-      return Model.outcome === 'right' ? `${nls.a11y_right}. ${scoreText()}` : scoreText();
-    case 'result':
-    case 'result2':
-      return scoreText();
-    default:
-      return '';
+  if (questionPages.has(page)) return questionAnnouncement(tallyOf(page), before);
+  if (answeredPages.has(page)) {
+    return Model.outcome === 'right' ? `${nls.a11y_right}. ${scoreText()}` : scoreText();
   }
+  return resultPages.has(page) ? scoreText() : '';
 }
 
 const sameTally = (a: Tally, b: Tally): boolean => JSON.stringify(a) === JSON.stringify(b);

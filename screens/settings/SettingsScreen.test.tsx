@@ -1,27 +1,27 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { setRefreshView } from '../../controller/core';
-import { setUpController } from '../../controller/testing';
-import { type Edition, Model, nls, resetModel, type Settings } from '../../model';
+import { defaultSettings, type Edition, Model, nls, type Settings } from '../../model';
 import { navigator } from '../../navigation';
-import type { NavigationHandle } from '../../navigation/types';
 import type { MemoryStore } from '../../platform/fakes';
-import { device, palette } from '../look';
+import { palette } from '../look';
+import { drawScreen, drawWithController } from '../testing';
 import { SettingsScreen } from './SettingsScreen';
 
-const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
-
 let sent: [string, number][];
+let redraw: () => void;
 
 function showSettings(mode: Edition, settings: Partial<Settings> = {}) {
-  resetModel({ mode, page: 'settings', page2: 'settings' });
-  Object.assign(Model.settings, settings);
-  return render(<SettingsScreen navigation={navigation} />);
+  const drawn = drawScreen(SettingsScreen, {
+    mode,
+    page: 'settings',
+    page2: 'settings',
+    settings: { ...defaultSettings(), ...settings },
+  });
+  ({ sent, redraw } = drawn);
+  return drawn.view;
 }
-
-const redraw = () => screen.rerender(<SettingsScreen navigation={navigation} />);
 
 /**
  * The switch of this name. The testing library takes only iOS's switch element
@@ -63,14 +63,6 @@ function readableTexts(): string[] {
   walk(screen.toJSON());
   return texts;
 }
-
-beforeEach(() => {
-  device.isPhone = true;
-  sent = [];
-  jest.spyOn(navigator, 'handleAction').mockImplementation((name, argument = 0) => {
-    sent.push([name, argument]);
-  });
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -260,12 +252,13 @@ describe('with the controller', () => {
   let store: MemoryStore;
 
   function showWithController(mode: Edition, settings: Partial<Settings> = {}) {
-    jest.restoreAllMocks();
-    store = setUpController({ os: 'android', mode }).platform.store;
-    setRefreshView(navigator.refresh);
-    Object.assign(Model, { page: 'settings', currentPage: 'settings', page2: 'settings' });
-    Object.assign(Model.settings, settings);
-    return render(<SettingsScreen navigation={navigation} />);
+    const drawn = drawWithController(SettingsScreen, {
+      mode,
+      page: 'settings',
+      settings: { ...defaultSettings(), ...settings },
+    });
+    store = drawn.platform.store;
+    return drawn.view;
   }
 
   const flip = async (name: string) => {

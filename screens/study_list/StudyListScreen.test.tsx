@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { setRefreshView } from '../../controller/core';
-import { setUpController } from '../../controller/testing';
-import { type Edition, Model, nls, resetModel, type StudyEntry } from '../../model';
+import { defaultGrades, type Edition, Model, nls, type StudyEntry } from '../../model';
 import { navigator } from '../../navigation';
-import type { NavigationHandle } from '../../navigation/types';
-import { installPlatform } from '../../platform';
-import { makeFakePlatform, type MemoryStore } from '../../platform/fakes';
-import { device, glyphs, palette } from '../look';
+import type { MemoryStore } from '../../platform/fakes';
+import { glyphs, palette } from '../look';
+import { drawScreen, drawWithController } from '../testing';
 import { StudyListScreen } from './StudyListScreen';
-
-const navigation: NavigationHandle = { push: jest.fn(), pop: jest.fn() };
 
 function entry(c: string, p: string, e: string, level = '1.1', l = 0, ts = 0): StudyEntry {
   return { c, p, e, level, l, ts };
@@ -22,11 +17,24 @@ const thanks = entry('谢谢', 'xiè xie', 'thanks', '1.2', 1);
 const tea = entry('茶', 'chá', 'tea', '2.1', 12);
 
 let sent: [string, number][];
+let redraw: () => void;
 
-function showList(list: StudyEntry[], { mode = 1 as Edition, page2 = 'study_list' } = {}) {
-  resetModel({ mode, page: 'study_list', page2: page2 as typeof Model.page2 });
-  Model.grades.studyList = list;
-  return render(<StudyListScreen navigation={navigation} />);
+function showList(
+  list: StudyEntry[],
+  { mode = 1 as Edition, page2 = 'study_list', phone = true } = {},
+) {
+  const drawn = drawScreen(
+    StudyListScreen,
+    {
+      mode,
+      page: 'study_list',
+      page2: page2 as typeof Model.page2,
+      grades: { ...defaultGrades(), studyList: list },
+    },
+    { phone },
+  );
+  ({ sent, redraw } = drawn);
+  return drawn.view;
 }
 
 /** The Chinese texts of the rows, top to bottom. */
@@ -35,15 +43,6 @@ function rowOrder(): string[] {
     .getAllByRole('button', { name: /^\p{Script=Han}/u })
     .map((b) => b.props.accessibilityLabel);
 }
-
-beforeEach(() => {
-  installPlatform(makeFakePlatform('ios'));
-  device.isPhone = true;
-  sent = [];
-  jest.spyOn(navigator, 'handleAction').mockImplementation((name, argument = 0) => {
-    sent.push([name, argument]);
-  });
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +89,7 @@ describe('the top bar', () => {
   ])('with audio %s shows its glyph', (audio, glyph) => {
     showList([hello]);
     Model.settings.audio = audio;
-    screen.rerender(<StudyListScreen navigation={navigation} />);
+    redraw();
     const button = screen.getByRole('button', { name: 'Audio' });
     expect(within(button).getByText(glyph, { includeHiddenElements: true })).toBeOnTheScreen();
   });
@@ -101,8 +100,7 @@ describe('the top bar', () => {
   ])(
     'with isPhone %s draws %i hidden spacer of each glyph, which is no control',
     (isPhone, spacers) => {
-      device.isPhone = isPhone;
-      showList([hello]);
+      showList([hello], { phone: isPhone });
       const hidden = (glyph: string) =>
         screen
           .queryAllByText(glyph, { includeHiddenElements: true })
@@ -188,7 +186,7 @@ describe('the rows', () => {
   it('after a sort in place draws the new order and sends the new positions', () => {
     showList([hello, thanks, tea]);
     Model.grades.studyList.sort((a, b) => a.l - b.l);
-    screen.rerender(<StudyListScreen navigation={navigation} />);
+    redraw();
     expect(rowOrder()).toEqual(['谢谢', '茶', '你好']);
     fireEvent.press(screen.getByRole('button', { name: '你好' }));
     fireEvent.press(screen.getAllByRole('button', { name: /^Delete (?!All$)/ })[0]!);
@@ -201,7 +199,7 @@ describe('the rows', () => {
   it('after a delete moves the second row up to the top', () => {
     showList([hello, thanks, tea]);
     Model.grades.studyList.splice(0, 1);
-    screen.rerender(<StudyListScreen navigation={navigation} />);
+    redraw();
     expect(rowOrder()).toEqual(['谢谢', '茶']);
     expect(screen.getByRole('button', { name: '2 Entries' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '谢谢' }));
@@ -222,12 +220,13 @@ describe('with the controller (Android, in-app dialogs)', () => {
   let store: MemoryStore;
 
   function showWithController(list: StudyEntry[]) {
-    jest.restoreAllMocks();
-    store = setUpController({ os: 'android', mode: 1 }).platform.store;
-    setRefreshView(navigator.refresh);
-    Object.assign(Model, { page: 'study_list', currentPage: 'study_list', page2: 'study_list' });
-    Model.grades.studyList = list.map((listed) => ({ ...listed }));
-    return render(<StudyListScreen navigation={navigation} />);
+    const drawn = drawWithController(StudyListScreen, {
+      mode: 1,
+      page: 'study_list',
+      grades: { ...defaultGrades(), studyList: list.map((listed) => ({ ...listed })) },
+    });
+    store = drawn.platform.store;
+    return drawn.view;
   }
 
   const press = async (name: string) => {

@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 
-import { type Edition, NO_DECK_LIMIT, STUDY_LIST_LIMIT } from '../../../model';
+import {
+  type Edition,
+  type ExerciseRow,
+  exercisesWhere,
+  NO_DECK_LIMIT,
+  STUDY_LIST_LIMIT,
+} from '../../../model';
 import type { PlatformName } from '../../../platform';
 import { type ActionName, actionNames } from '../../actions';
 import type { Argument, Step } from './steps';
@@ -63,9 +69,14 @@ const anyAction: fc.Arbitrary<Step> = fc.record({
 /** A tap that answers, as a learner who knows the word would. */
 const rightTap: fc.Arbitrary<Step> = fc.record({
   do: fc.constant('action' as const),
-  name: fc.constantFrom('choice', 'choice_quiz'),
+  name: fc.constantFrom(...rowActions((row) => (row.answer ? [row.answer] : []))),
   argument: fc.constant<Argument>('right'),
 });
+
+/** The actions the exercise rows name, each once. */
+function rowActions(names: (row: ExerciseRow) => ActionName[]): ActionName[] {
+  return [...new Set(exercisesWhere(() => true).flatMap(names))];
+}
 
 const named = (names: ActionName[]): fc.Arbitrary<Step> =>
   fc.record({
@@ -82,11 +93,11 @@ export function stepArb(withRestarts: boolean, web = false): fc.Arbitrary<Step> 
   const steps: fc.WeightedArbitrary<Step>[] = [
     { weight: 20, arbitrary: anyAction },
     { weight: 8, arbitrary: rightTap },
-    { weight: 4, arbitrary: named(['next', 'next_quiz', 'next_card', 'later', 'reveal_card']) },
     {
-      weight: 3,
-      arbitrary: named(['start_game', 'start_quiz', 'start_cards', 'start_flashcards']),
+      weight: 4,
+      arbitrary: named([...rowActions((row) => [row.next]), 'later', 'reveal_card']),
     },
+    { weight: 3, arbitrary: named(rowActions((row) => [row.start])) },
     { weight: 2, arbitrary: named(['back']) },
     { weight: 4, arbitrary: fc.constant<Step>({ do: 'wait' }) },
     { weight: 2, arbitrary: fc.constant<Step>({ do: 'system_back' }) },

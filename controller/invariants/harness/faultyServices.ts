@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { LEVEL_COUNT, NO_DECK_LIMIT } from '../../../model';
+import { LEVEL_COUNT, NO_DECK_LIMIT, type ResultsList, resultsLists } from '../../../model';
 import { FakeSpeech, MemoryStore } from '../../../platform/fakes';
 import type { SpeechEngine, StoredChange } from '../../../platform/types';
 import { voices } from './world';
@@ -105,12 +105,13 @@ const storedEntry = fc.record({
 
 const resultArb = fc.constantFrom(null, '', '80%', '100%', '0%');
 
-/** A progress record in the stored form, unique by Chinese text. */
+/** A progress record in the stored form, unique by Chinese text, with every results list of the page table. */
 export const storedGrades = fc.record({
   currentLevel: fc.integer({ min: -1, max: LEVEL_COUNT }),
-  grades: fc.array(resultArb, { maxLength: 12 }),
   studyList: fc.uniqueArray(storedEntry, { selector: (entry) => entry.c, maxLength: 6 }),
-  bGrades: fc.array(resultArb, { maxLength: 12 }),
+  ...(Object.fromEntries(
+    resultsLists.map((list) => [list, fc.array(resultArb, { maxLength: 12 })]),
+  ) as Record<ResultsList, fc.Arbitrary<(string | null)[]>>),
 });
 
 export const storedSettings = fc.record({

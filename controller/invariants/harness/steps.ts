@@ -1,18 +1,17 @@
-import { isNonWord } from '../../../content';
 import {
   deckSizes,
   defaultGrades,
-  isWordsEdition,
+  exerciseOnPage,
+  exercisesWhere,
   LEVEL_COUNT,
   Model,
   pagesWhere,
-  pageTable,
   STUDY_LIST_LIMIT,
 } from '../../../model';
 import { type ActionName, navigator } from '../../../navigation';
-import { BLANK } from '../../phraseGame';
 import { readGrades } from '../../savedRecords';
 import { settle } from '../../testing';
+import { answersOnShow } from '../../testing/answers';
 import { otherTabTexts } from './faultyServices';
 import { launch, type World } from './world';
 
@@ -48,16 +47,18 @@ function pickFrom(length: number, pick: number): number {
   return Math.min(length - 1, Math.floor(pick * length));
 }
 
+const answerActions = new Set<string>(
+  exercisesWhere(() => true).flatMap((row) => row.answer ?? []),
+);
+const unitStarts = new Set<string>(
+  exercisesWhere((row) => row.menu.place === 'unit').map((row) => row.start),
+);
+
 /** The length of what an action's argument points into, in the state at hand. */
 function positions(name: string): number {
+  if (answerActions.has(name)) return Model.guesses.length;
+  if (unitStarts.has(name)) return Model.studyUnits.length;
   switch (name) {
-    case 'choice':
-    case 'choice_quiz':
-      return Model.guesses.length;
-    case 'start_game':
-    case 'start_quiz':
-    case 'start_cards':
-      return Model.studyUnits.length;
     case 'delete_word':
     case 'speak_study':
       return Model.grades.studyList.length;
@@ -67,20 +68,12 @@ function positions(name: string): number {
 }
 
 /** The tile or option that fits the question's next open place, or -1. */
-export function rightTile(): number {
-  const asked = Model.matchEntry.c;
-  if (Model.page === 'quiz') return Model.guesses.findIndex((option) => option.c === asked);
-  const open = isWordsEdition(Model.mode)
-    ? Model.guessEntry.indexOf('?')
-    : Model.guessEntry.findIndex((slot, i) => slot === BLANK && !isNonWord(asked[i] ?? ''));
-  const wanted = asked[open];
-  return Model.guesses.findIndex((tile) => tile.c === wanted && tile.state === 'available');
+function rightTile(): number {
+  return answersOnShow()?.right() ?? -1;
 }
 
 function wrongTile(): number {
-  return Model.guesses.findIndex(
-    (tile) => tile.state === 'available' && !Model.matchEntry.c.includes(tile.c),
-  );
+  return answersOnShow()?.wrong() ?? -1;
 }
 
 export function resolveArgument(name: string, argument: Argument): number {
@@ -140,18 +133,19 @@ const exercisePages: readonly string[] = pagesWhere((page) => page.question);
 async function finish(world: World, observer: Observer, miss: number): Promise<void> {
   // Bounded, so that an exercise that cannot end shows up as a fault rather than a hang.
   for (let moves = 0; moves < 600 && exercisePages.includes(Model.page); moves += 1) {
-    const quiz = pageTable[Model.page].exercise === 'quiz';
-    if (Model.page === 'correct' || Model.page === 'quiz_check') {
-      await sendAction(world, observer, quiz ? 'next_quiz' : 'next', 0);
+    const row = exerciseOnPage(Model.page, Model.mode);
+    if (!row?.answer) break;
+    if (Model.page === row.answeredPage) {
+      await sendAction(world, observer, row.next, 0);
       continue;
     }
     const wrong = Model.play % 4 < miss && !Model.failed ? wrongTile() : -1;
     const tile = wrong >= 0 ? wrong : rightTile();
     if (tile < 0) {
-      await sendAction(world, observer, quiz ? 'reveal_quiz' : 'reveal', 0);
+      await sendAction(world, observer, row.reveal, 0);
       continue;
     }
-    await sendAction(world, observer, quiz ? 'choice_quiz' : 'choice', tile);
+    await sendAction(world, observer, row.answer, tile);
   }
   if (exercisePages.includes(Model.page)) world.failures.push(`no end to the exercise`);
 }

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { button, type Edition, openApp, phoneViewport } from './support/browser';
-import { speechStandIn } from './support/browserBoundary.mjs';
+import { button, type Edition, openApp, phoneViewport } from './browser';
+import { speechStandIn } from './browserBoundary.mjs';
 
 /** What the app asked the browser to say, in order. */
 export type Utterance = { text: string; rate: number; lang: string; voice: string | undefined };
