@@ -1,8 +1,9 @@
-import { ANDROID_RECORD_LIMIT } from './savedState';
-
 // AsyncStorage on Android reads a value back through an SQLite cursor whose
 // window holds about 2 MB: a longer text is written but can never be read
-// again. A restore takes no record that the saves would then refuse.
+// again. The saves write no such record, and a restore takes none.
+
+/** The largest record, in UTF-8 bytes, that the app writes on Android. */
+export const ANDROID_RECORD_LIMIT = 1_500_000;
 
 /** The bytes of a text in UTF-8, the form the cursor holds it in. */
 export function utf8Length(text: string): number {
@@ -18,7 +19,12 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+/** True when the text would be too long to be read back on Android; only a text that may be is counted. */
+export function overAndroidLimit(text: string): boolean {
+  return text.length * 3 > ANDROID_RECORD_LIMIT && utf8Length(text) > ANDROID_RECORD_LIMIT;
+}
+
 /** False when the record's text would be too long to be read back on Android. */
 export function fitsAndroidStore(record: object): boolean {
-  return utf8Length(JSON.stringify(record)) <= ANDROID_RECORD_LIMIT;
+  return !overAndroidLimit(JSON.stringify(record));
 }

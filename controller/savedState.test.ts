@@ -1,7 +1,8 @@
 import { defaultSettings, Model, nls } from '../model';
 import { type FakeSpeech, MemoryStore } from '../platform/fakes';
 import type { PlatformName } from '../platform/types';
-import { ANDROID_RECORD_LIMIT, BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
+import { ANDROID_RECORD_LIMIT } from './recordSize';
+import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
 import { initTTS } from './speech';
 import { settle, setUpController, storedEntry as entry } from './testing';
 

@@ -1,6 +1,7 @@
 import { Model, nls, pageTable } from '../model';
 import { platform } from '../platform';
 import { alert, log, refreshView, timeout } from './core';
+import { overAndroidLimit } from './recordSize';
 import {
   mergeGrades,
   mergeSettings,
@@ -29,13 +30,6 @@ export const STORE_READ_LIMIT_MS = 5000;
 
 /** How long after start-up a read that failed is tried again. */
 export const READ_RETRY_MS = 1000;
-
-/**
- * The largest record, in UTF-8 bytes, that a save writes on Android: its
- * store reads a text back through a window of about 2 MB, and a text over
- * it is written but never read again.
- */
-export const ANDROID_RECORD_LIMIT = 1_500_000;
 
 /** How long a change that another tab saved waits while a game or a dialog is open. */
 export const TAKE_OVER_RETRY_MS = 1000;
@@ -141,18 +135,6 @@ async function storedText(key: StoreKey): Promise<string | null> {
   }
 }
 
-/** Bytes of the text in UTF-8, counted only when it could be over the limit. */
-function overAndroidLimit(text: string): boolean {
-  if (platform().os !== 'android' || text.length * 3 <= ANDROID_RECORD_LIMIT) return false;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    // A surrogate pair is four bytes, two for each half.
-    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
-  }
-  return bytes > ANDROID_RECORD_LIMIT;
-}
-
 class TooLargeToSave extends Error {}
 
 /** Whether the learner was told in this run that a save failed. */
@@ -195,7 +177,8 @@ async function write(key: StoreKey): Promise<boolean> {
           tookOver = true;
         }
         text = JSON.stringify(Model[key]);
-        if (overAndroidLimit(text)) throw new TooLargeToSave(`"${key}" is too large to save`);
+        if (platform().os === 'android' && overAndroidLimit(text))
+          throw new TooLargeToSave(`"${key}" is too large to save`);
         return { text, backUpTo: entry.backUp ? BACKUP_KEYS[key] : undefined };
       }),
       `save "${key}"`,
