@@ -13,7 +13,7 @@ import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
 import { loadState } from './savedState';
-import { type ControllerHarness, settle, setUpController, shownDialog } from './testing';
+import { type ControllerHarness, scheduled, settle, setUpController, shownDialog } from './testing';
 import { mandarinVoice } from './testing/games';
 
 // Noon UTC: the same calendar day wherever the tests run.
@@ -240,18 +240,7 @@ describe('back up and restore', () => {
     // Both editions share one origin's quota on the web.
     store.capacity = 10_000;
     const padding = 'x'.repeat(200_000);
-    const review = {
-      due: NOON,
-      last: NOON - 86_400_000,
-      first: NOON - 864_000_000,
-      stability: 3,
-      difficulty: 5,
-      state: 2,
-      step: 0,
-      scheduledDays: 1,
-      reps: 3,
-      lapses: 0,
-    };
+    const review = scheduled(NOON);
     const grades = {
       ...learnerGrades(),
       studyList: [

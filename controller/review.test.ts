@@ -2,7 +2,7 @@ import { Model, type ReviewSchedule, type StudyEntry } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
 import { mergeGrades, readGrades } from './savedRecords';
-import { setUpController } from './testing';
+import { scheduled, setUpController } from './testing';
 import { installDictionaryUnits, mandarinVoice, tileOf, wrongTile } from './testing/games';
 
 const HOUR = 60 * 60 * 1000;
@@ -18,20 +18,6 @@ const listed = (c: string, ts: number, review?: ReviewSchedule): StudyEntry => (
   level: '1.1',
   ts,
   ...(review ? { review } : {}),
-});
-
-const scheduled = (due: number, extra: Partial<ReviewSchedule> = {}): ReviewSchedule => ({
-  due,
-  last: due - DAY,
-  first: due - 10 * DAY,
-  stability: 3,
-  difficulty: 5,
-  state: 2,
-  step: 0,
-  scheduledDays: 1,
-  reps: 3,
-  lapses: 0,
-  ...extra,
 });
 
 function setUp(mode: 1 | 2, list: StudyEntry[], now = NOON) {

@@ -1,4 +1,4 @@
-import { type Edition, Model, resetModel } from '../model';
+import { type Edition, Model, resetModel, type ReviewSchedule } from '../model';
 import { installPlatform, type PlatformName } from '../platform';
 import { type FakePlatform, makeFakePlatform } from '../platform/fakes';
 import { setLogListener, setRefreshView } from './core';
@@ -76,3 +76,18 @@ export function shownDialog(harness: ControllerHarness) {
   if (!visible) throw new Error('no option list on show');
   return { title, message: text, choices: options.map((o) => o.text), press };
 }
+
+/** A review schedule due at `due`, last reviewed a day before it; `extra` overrides any field. */
+export const scheduled = (due: number, extra: Partial<ReviewSchedule> = {}): ReviewSchedule => ({
+  due,
+  last: due - 86_400_000,
+  first: due - 864_000_000,
+  stability: 3,
+  difficulty: 5,
+  state: 2,
+  step: 0,
+  scheduledDays: 1,
+  reps: 3,
+  lapses: 0,
+  ...extra,
+});
