@@ -4,7 +4,7 @@
  * branches) and the tests of the browser twins as the web; the scripts of
  * tools/ and plugins/ run once, as plain Node code needs.
  */
-const appFolders = '{app,content,controller,navigation,platform,screens}';
+const appFolders = '{app,content,controller,model,navigation,platform,screens}';
 const appTests = `<rootDir>/${appFolders}/**/*.test.ts?(x)`;
 // Tests of a browser twin: index.web.test.ts beside index.web.ts, web*.test.ts.
 const webTests = [

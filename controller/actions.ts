@@ -1,4 +1,16 @@
-import { type ActionName, isWordsEdition, Model } from '../model';
+import {
+  type ActionName,
+  type ExerciseActionName,
+  exerciseActionNames,
+  type ExerciseName,
+  exerciseNames,
+  type ExerciseRow,
+  type ExerciseStep,
+  exerciseTable,
+  mayOffer,
+  Model,
+  stepOf,
+} from '../model';
 import * as exercise from './exercise';
 import * as flashcards from './flashcards';
 import { loadProgressBackup } from './loadProgressBackup';
@@ -15,9 +27,81 @@ export { type ActionName, actionNames } from '../model';
 
 type Handler = (argument: number) => void | Promise<unknown>;
 
-const wordsEdition = (): boolean => isWordsEdition(Model.mode);
+/**
+ * What an exercise does on each step its row names. An exercise answered by
+ * taps also says whether a tap at a position would be a right step now.
+ */
+type ExercisePlay<Row> = { [step in ExerciseStep & keyof Row]: Handler } & (Row extends {
+  answer: string;
+}
+  ? { fits: (position: number) => boolean }
+  : unknown);
 
-export const handlers: Record<ActionName, Handler> = {
+/** One play per row of the exercise table. */
+export const plays: { [name in ExerciseName]: ExercisePlay<(typeof exerciseTable)[name]> } = {
+  quiz: {
+    start: (unit) => quiz.startQuiz(unit),
+    answer: (option) => quiz.playQuiz(option),
+    fits: quiz.optionFits,
+    next: () => quiz.nextQuiz(),
+    reveal: () => quiz.reveal_quiz(),
+  },
+  wordGame: {
+    start: (unit) => wordGame.startGame(unit),
+    answer: (tile) => wordGame.play(tile),
+    fits: wordGame.tileFits,
+    next: () => wordGame.next(),
+    reveal: () => wordGame.reveal(),
+  },
+  unitCards: {
+    start: (unit) => flashcards.startUnitCards(unit),
+    next: () => flashcards.nextCard(),
+    reveal: () => flashcards.revealCard(),
+  },
+  phraseGame: {
+    start: (unit) => phraseGame.startPhraseGame(unit),
+    answer: (tile) => phraseGame.play2(tile),
+    fits: phraseGame.tileFits,
+    next: () => phraseGame.nextPhrase(),
+    reveal: () => phraseGame.reveal2(),
+    hint: () => phraseGame.hint(),
+  },
+  flashcards: {
+    start: () => flashcards.startFlashcards(),
+    next: () => flashcards.nextCard(),
+    reveal: () => flashcards.revealCard(),
+  },
+  review: {
+    start: () => flashcards.startReview(),
+    next: () => flashcards.nextCard(),
+    reveal: () => flashcards.revealCard(),
+  },
+};
+
+/**
+ * The exercise of the edition whose row names the action. The games of the
+ * two editions share their actions, as the card decks do theirs; in each
+ * edition one row answers.
+ */
+function exerciseStep(action: ExerciseActionName): Handler {
+  return (argument) => {
+    const name = exerciseNames.find((each) => {
+      const row: ExerciseRow = exerciseTable[each];
+      return row.editions.includes(Model.mode) && stepOf(row, action) !== undefined;
+    });
+    if (name === undefined) return undefined;
+    const play: Partial<Record<ExerciseStep, Handler>> = plays[name];
+    const row: ExerciseRow = exerciseTable[name];
+    const step = stepOf(row, action);
+    // A button that is off may still be tapped in the moment before it is drawn off.
+    if (step === undefined || (step === 'start' && !mayOffer(row, Model.missingVoice))) {
+      return undefined;
+    }
+    return play[step]?.(argument);
+  };
+}
+
+const appHandlers: Record<Exclude<ActionName, ExerciseActionName>, Handler> = {
   did_go_back: () => startup.didGoBack(),
   close_selection: () => menu.closeSelection(),
   pick_voice: () => settings.pickVoice(),
@@ -37,27 +121,13 @@ export const handlers: Record<ActionName, Handler> = {
   new_card_limit: (count) => settings.newCardLimit(count),
   repeat: () => flashcards.repeat(),
   later: () => flashcards.later(),
-  next_card: () => flashcards.nextCard(),
-  reveal_card: () => flashcards.revealCard(),
-  start_flashcards: () => flashcards.startFlashcards(),
-  start_review: () => flashcards.startReview(),
-  start_cards: (unit) => flashcards.startUnitCards(unit),
   delete_word: (position) => studyList.deleteWord(position),
   settings: () => menu.openSettings(),
   audio: () => settings.toggleAudio(),
   definition: () => settings.toggleDefinition(),
   pinyin: () => settings.togglePinyin(),
   reset_settings: () => settings.resetSettings(),
-  start_game: (unit) => wordGame.startGame(unit),
-  start_quiz: (unit) => quiz.startQuiz(unit),
-  choice: (tile) => (wordsEdition() ? wordGame.play(tile) : phraseGame.play2(tile)),
-  choice_quiz: (option) => (wordsEdition() ? quiz.playQuiz(option) : undefined),
   speak: () => exercise.speakQuestion(),
-  next: () => (wordsEdition() ? wordGame.next() : phraseGame.nextPhrase()),
-  next_quiz: () => quiz.nextQuiz(),
-  reveal: () => (wordsEdition() ? wordGame.reveal() : phraseGame.reveal2()),
-  reveal_quiz: () => quiz.reveal_quiz(),
-  hint: () => (wordsEdition() ? undefined : phraseGame.hint()),
   study_list: () => menu.openStudyList(),
   clear_study_list: () => studyList.clearStudyList(),
   speak_study: (position) => studyList.speakStudy(position),
@@ -65,6 +135,13 @@ export const handlers: Record<ActionName, Handler> = {
   back: () => startup.back(),
   back_up_progress: async () => (await loadProgressBackup()).backUpProgress(),
   restore_progress: async () => (await loadProgressBackup()).restoreProgress(),
+};
+
+export const handlers: Record<ActionName, Handler> = {
+  ...appHandlers,
+  ...(Object.fromEntries(
+    exerciseActionNames.map((action) => [action, exerciseStep(action)]),
+  ) as Record<ExerciseActionName, Handler>),
 };
 
 export function isActionName(name: string): name is ActionName {

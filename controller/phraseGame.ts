@@ -14,11 +14,12 @@ import {
   beginExercise,
   completeAnswer,
   markMiss,
+  mayStartExercise,
   nextQuestion,
   noteOutcome,
   takeNextEntry,
 } from './exercise';
-import { dealOrder } from './resume';
+import { dealOrder, offerKeptRun } from './resume';
 import { speakChinese } from './speech';
 import { studyHasWord } from './studyList';
 
@@ -27,9 +28,11 @@ export const BLANK = '＿';
 
 /** Starts the phrase game of a unit: every phrase once, in unit order unless shuffled. */
 export async function startPhraseGame(unitIndex: number, kept?: KeptRun): Promise<void> {
+  if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnitPhrases.length);
   const unit = index === undefined ? undefined : Model.studyUnitPhrases[index];
   if (index === undefined || !unit) return;
+  if (!kept && offerKeptRun('game', index, (run) => startPhraseGame(index, run))) return;
   // Before anything changes: a table that fails to load leaves the menu as it was.
   await loadStrokeOrder();
   const words = dealOrder(unit.phrases, kept, Model.settings.shuffleQuiz);
@@ -69,16 +72,16 @@ export async function getPlay2(): Promise<void> {
 export async function play2(tileIndex: number): Promise<void> {
   if (Model.page !== 'game') return;
   const at = positionIn(tileIndex, Model.guesses.length);
-  const tile = at === undefined ? undefined : Model.guesses[at];
+  if (at === undefined) return;
+  const tile = Model.guesses[at];
   if (!tile || tile.state === 'correct') return;
   if (tile.state === 'incorrect') {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
-  const phrase = Model.matchEntry.c;
   const open = Model.guessEntry.indexOf(BLANK);
   if (open < 0) return;
-  if (tile.c === phrase[open]) {
+  if (tileFits(at)) {
     Model.guessEntry[open] = tile.c;
     tile.state = 'correct';
     for (const other of Model.guesses) if (other.state === 'incorrect') other.state = 'available';
@@ -90,6 +93,13 @@ export async function play2(tileIndex: number): Promise<void> {
     return;
   }
   completeAnswer('correct');
+}
+
+/** Whether the tile at the position fills the first open blank: blanks fill in reading order. */
+export function tileFits(position: number): boolean {
+  const open = Model.guessEntry.indexOf(BLANK);
+  const tile = Model.guesses[position];
+  return open >= 0 && tile !== undefined && tile.c === Model.matchEntry.c[open];
 }
 
 /** The first tile, in tile order, that can still fill a blank of this character. */

@@ -93,10 +93,17 @@ export async function getPlayQuiz(): Promise<void> {
   speakChinese(entry.c, SLOW_RATE);
 }
 
+/** Whether the option at the position is the asked word's. */
+export function optionFits(position: number): boolean {
+  const option = Model.guesses[position];
+  return option !== undefined && option.c === Model.matchEntry.c;
+}
+
 /** A tap on an option. A wrong gloss speaks the word it belongs to. */
 export async function playQuiz(optionIndex: number): Promise<void> {
   const at = positionIn(optionIndex, Model.guesses.length);
-  const option = at === undefined ? undefined : (Model.guesses[at] as QuizOption | undefined);
+  if (at === undefined) return;
+  const option = Model.guesses[at] as QuizOption | undefined;
   if (!option) return;
   if (Model.page === 'quiz_check') {
     speakChinese(option.c, NORMAL_RATE);
@@ -107,7 +114,7 @@ export async function playQuiz(optionIndex: number): Promise<void> {
     speakChinese(option.c, NORMAL_RATE);
     return;
   }
-  if (option.c !== Model.matchEntry.c) {
+  if (!optionFits(at)) {
     speakChinese(option.c, NORMAL_RATE);
     markMiss(option);
     return;

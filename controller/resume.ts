@@ -1,6 +1,7 @@
 import { removeContext } from '../content';
 import {
   type Entry,
+  exercisesWhere,
   fill,
   isWordsEdition,
   type KeptExercise,
@@ -18,7 +19,9 @@ import { mayStartExercise } from './exercise';
 // go on there or to start over.
 
 /** The pages on which the question on show has been answered: it counts as done. */
-const answeredPages: ReadonlySet<PageName> = new Set(['correct', 'quiz_check']);
+const answeredPages: ReadonlySet<PageName> = new Set(
+  exercisesWhere(() => true).flatMap((row) => row.answeredPage ?? []),
+);
 
 /** The entries a unit's game or quiz deals: its words, or its phrases. */
 function unitEntries(unit: number): readonly Entry[] | undefined {
@@ -57,8 +60,10 @@ export function unitFingerprint(exercise: KeptExercise, unit: number): string {
  * so that the caller saves the progress.
  */
 export function keepPlace(): boolean {
-  const { exercise } = pageTable[Model.page];
-  if (exercise !== 'game' && exercise !== 'quiz') return false;
+  const page = pageTable[Model.page];
+  if (!page.question) return false;
+  // Every exercise that asks questions keeps its place.
+  const exercise = page.exercise as KeptExercise;
   const entries = unitEntries(Model.studyUnitIndex);
   const answered = Model.play - (answeredPages.has(Model.page) ? 0 : 1);
   if (!entries || answered < 1) return false;

@@ -1,4 +1,4 @@
-import type { KeptExercise, KeptRun, ReviewSchedule } from '../model';
+import { type KeptExercise, keptExercises, type KeptRun, type ReviewSchedule } from '../model';
 
 // Reading the review schedules and the kept place of a stored progress text:
 // outside input, read member by member into fresh records, so that nothing
@@ -40,8 +40,6 @@ export function reviewScheduleFrom(stored: unknown): ReviewSchedule | undefined 
   }
   return { due, last, first, stability, difficulty, state, step, scheduledDays, reps, lapses };
 }
-
-const keptExercises: readonly KeptExercise[] = ['game', 'quiz'];
 
 /** Longer than any unit; a longer deal is no deal of this app's. */
 const LONGEST_DEAL = 10_000;

@@ -30,14 +30,14 @@ const OPEN_SLOT = '?';
 
 /** Starts the unit's game, or goes on with a game of it that was left before its end. */
 export async function startGame(unitIndex: number, kept?: KeptRun): Promise<void> {
+  if (isPhrasesEdition(Model.mode)) {
+    await startPhraseGame(unitIndex, kept);
+    return;
+  }
   if (!mayStartExercise()) return;
   const index = positionIn(unitIndex, Model.studyUnits.length);
   if (index === undefined) return;
   if (!kept && offerKeptRun('game', index, (run) => startGame(index, run))) return;
-  if (isPhrasesEdition(Model.mode)) {
-    await startPhraseGame(index, kept);
-    return;
-  }
   const unit = Model.studyUnitDicts[index];
   if (!unit) return;
   const words = dealOrder(unit.words, kept, Model.settings.shuffleQuiz);
@@ -79,10 +79,17 @@ function openSlotFor(character: string): number {
   return Model.guessEntry.findIndex((slot, i) => slot === OPEN_SLOT && word[i] === character);
 }
 
+/** Whether the tile at the position has an open slot of its character. */
+export function tileFits(position: number): boolean {
+  const tile = Model.guesses[position];
+  return tile !== undefined && openSlotFor(tile.c) >= 0;
+}
+
 /** A tap on a tile: fills the first open slot of its character, in any order. */
 export async function play(tileIndex: number): Promise<void> {
   const at = positionIn(tileIndex, Model.guesses.length);
-  const tile = at === undefined ? undefined : Model.guesses[at];
+  if (at === undefined) return;
+  const tile = Model.guesses[at];
   if (!tile) return;
   if (Model.page === 'correct') {
     // The learner may still listen to the wrong tiles.
@@ -94,9 +101,8 @@ export async function play(tileIndex: number): Promise<void> {
     speakChinese(tile.c, NORMAL_RATE);
     return;
   }
-  const slot = openSlotFor(tile.c);
-  if (slot >= 0) {
-    Model.guessEntry[slot] = tile.c;
+  if (tileFits(at)) {
+    Model.guessEntry[openSlotFor(tile.c)] = tile.c;
     tile.state = 'correct';
   } else {
     markMiss(tile);

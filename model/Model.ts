@@ -1,6 +1,7 @@
 import { IOS_DEFAULT_VOICE, TILE_COUNT } from './constants';
 import { buildEdition } from './edition';
-import type { Grades, ModelState, Selection, Settings } from './types';
+import { type ResultsList, resultsLists } from './pages';
+import type { Grades, ModelState, Selection, Settings, UnitResults } from './types';
 
 export function defaultSettings(): Settings {
   return {
@@ -18,7 +19,13 @@ export function defaultSettings(): Settings {
 }
 
 export function defaultGrades(): Grades {
-  return { currentLevel: -1, grades: [], studyList: [], bGrades: [], resume: undefined };
+  // One empty list per exercise that keeps results. A record is stored in
+  // the order of its fields: the game's results, the list, then the others.
+  const results = {} as Record<ResultsList, UnitResults>;
+  for (const list of resultsLists) results[list] = [];
+  return Object.assign({ currentLevel: -1, grades: [], studyList: [] }, results, {
+    resume: undefined,
+  });
 }
 
 export function defaultSelection(): Selection {

@@ -1,8 +1,10 @@
-// The names live in the model, beside the exercise rows that name their
-// actions, so that a row naming an action that does not exist fails the type check.
+import { type ExerciseActionName, exerciseActionNames } from './exercises';
 
-/** Every action a screen can send. */
-export const actionNames = [
+// The actions of the exercises (start, answer, next, reveal, hint) are named
+// by their rows in the exercise table; the rest are listed here. A screen can
+// send only these, and the controller must answer every one of them.
+
+const appActionNames = [
   'did_go_back',
   'close_selection',
   'pick_voice',
@@ -22,27 +24,13 @@ export const actionNames = [
   'new_card_limit',
   'repeat',
   'later',
-  'next_card',
-  'reveal_card',
-  'start_flashcards',
-  'start_review',
-  'start_cards',
   'delete_word',
   'settings',
   'audio',
   'definition',
   'pinyin',
   'reset_settings',
-  'start_game',
-  'start_quiz',
-  'choice',
-  'choice_quiz',
   'speak',
-  'next',
-  'next_quiz',
-  'reveal',
-  'reveal_quiz',
-  'hint',
   'study_list',
   'clear_study_list',
   'speak_study',
@@ -51,4 +39,8 @@ export const actionNames = [
   'back_up_progress',
   'restore_progress',
 ] as const;
-export type ActionName = (typeof actionNames)[number];
+
+export type ActionName = (typeof appActionNames)[number] | ExerciseActionName;
+
+/** Every action a screen can send. */
+export const actionNames: readonly ActionName[] = [...appActionNames, ...exerciseActionNames];

@@ -1,7 +1,6 @@
-import type { ActionName } from './actionNames';
 import type { NlsKey } from './nls';
 import { type Exercise, pageTable, type ResultsList } from './pages';
-import type { Edition, PageName } from './types';
+import type { CardDeck, Edition, MissingVoice, PageName } from './types';
 
 /** Where an exercise's button is on the level menu. */
 export type MenuPlace =
@@ -10,7 +9,15 @@ export type MenuPlace =
   /** In the row of the review list, above the levels. */
   | 'list';
 
-export type ExerciseRow = {
+/** The parts of a row that name an action. */
+export type ExerciseStep = 'start' | 'answer' | 'next' | 'reveal' | 'hint';
+
+/**
+ * One exercise. The actions it names are actions of the app by being named
+ * here: a screen may send them and the controller's table of plays must
+ * answer them.
+ */
+type RowOf<Action extends string> = {
   /** What its pages belong to in the page table. */
   exercise: Exercise;
   editions: readonly Edition[];
@@ -18,16 +25,21 @@ export type ExerciseRow = {
   questionPage: PageName;
   /** The page of an answered question, waiting for `next`; cards have none. */
   answeredPage?: PageName;
+  /** The deck a card exercise deals, which tells the card exercises apart on their one page. */
+  deck?: CardDeck;
   /** The action of its menu button; a unit's button sends the unit's index. */
-  start: ActionName;
+  start: Action;
   /** A tap on a tile or option, with its position. */
-  answer?: ActionName;
-  next: ActionName;
+  answer?: Action;
+  next: Action;
   /** Gives up on the question, or turns the card. */
-  reveal: ActionName;
-  hint?: ActionName;
+  reveal: Action;
+  hint?: Action;
   /** After a faultless answer it deals the next question by itself while the autoplay setting is on. */
   autoplay?: true;
+  /** It cannot be done without hearing the Chinese: without a Chinese voice its button is off. */
+  needsSpeech?: true;
+  /** Its button's text, which also names its pages in the browser's title. */
   menu: { place: MenuPlace; label: NlsKey };
 };
 
@@ -74,6 +86,7 @@ export const exerciseTable = {
   unitCards: {
     ...cards,
     editions: [2],
+    deck: 'unit',
     start: 'start_cards',
     menu: { place: 'unit', label: 'study' },
   },
@@ -81,20 +94,50 @@ export const exerciseTable = {
   flashcards: {
     ...cards,
     editions: [1],
+    deck: 'list',
     start: 'start_flashcards',
     menu: { place: 'list', label: 'flashcards' },
   },
   review: {
     ...cards,
     editions: [1, 2],
+    deck: 'review',
     start: 'start_review',
     menu: { place: 'list', label: 'review' },
   },
-} as const satisfies Record<string, ExerciseRow>;
+} as const satisfies Record<string, RowOf<string>>;
 
 export type ExerciseName = keyof typeof exerciseTable;
 
+type Rows = (typeof exerciseTable)[ExerciseName];
+
+/** The actions the rows name: a row's start, answer, next, reveal and hint. */
+export type ExerciseActionName = Rows extends infer Row
+  ? Row extends unknown
+    ? Row[ExerciseStep & keyof Row]
+    : never
+  : never;
+
+export type ExerciseRow = RowOf<ExerciseActionName>;
+
 export const exerciseNames = Object.keys(exerciseTable) as ExerciseName[];
+
+const steps: readonly ExerciseStep[] = ['start', 'answer', 'next', 'reveal', 'hint'];
+
+/** Every action some row names, each once. */
+export const exerciseActionNames: readonly ExerciseActionName[] = [
+  ...new Set(
+    exerciseNames.flatMap((name) => {
+      const row: ExerciseRow = exerciseTable[name];
+      return steps.flatMap((step) => row[step] ?? []);
+    }),
+  ),
+];
+
+/** The part of the row that the action is, if the row names it. */
+export function stepOf(row: ExerciseRow, action: string): ExerciseStep | undefined {
+  return steps.find((step) => row[step] === action);
+}
 
 /** The rows that pass the test, in the order of the table. */
 export function exercisesWhere(
@@ -102,20 +145,40 @@ export function exercisesWhere(
 ): ExerciseRow[] {
   return exerciseNames
     .filter((name) => test(exerciseTable[name], name))
-    .map((name) => exerciseTable[name]);
+    .map((name): ExerciseRow => exerciseTable[name]);
 }
 
-/** The exercise of the edition whose question or answer is on show on the page, if any. */
-export function exerciseOnPage(page: PageName, mode: Edition): ExerciseRow | undefined {
+/**
+ * The exercise of the edition whose question, answer or card is on show on
+ * the page, if any; the card exercises, which share their page, by the deck
+ * being dealt.
+ */
+export function exerciseOnPage(
+  page: PageName,
+  mode: Edition,
+  deck?: CardDeck,
+): ExerciseRow | undefined {
   return exercisesWhere(
     (row) =>
-      row.editions.includes(mode) && (row.questionPage === page || row.answeredPage === page),
+      row.editions.includes(mode) &&
+      (row.questionPage === page || row.answeredPage === page) &&
+      (deck === undefined || row.deck === undefined || row.deck === deck),
   )[0];
+}
+
+/** Whether the exercise's button may start it: one that needs speech waits for a Chinese voice. */
+export function mayOffer(row: ExerciseRow, missingVoice: MissingVoice): boolean {
+  return row.needsSpeech !== true || missingVoice === 'no';
 }
 
 /** The level menu's buttons of a unit in the edition, in their order. */
 export function unitButtons(mode: Edition): ExerciseRow[] {
   return exercisesWhere((row) => row.menu.place === 'unit' && row.editions.includes(mode));
+}
+
+/** The exercises of the edition whose buttons are in the review list's row, in their order. */
+export function listButtons(mode: Edition): ExerciseRow[] {
+  return exercisesWhere((row) => row.menu.place === 'list' && row.editions.includes(mode));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { editionTitle } from './editionNames';
+import { exerciseOnPage } from './exercises';
 import { nls } from './nls';
-import { pageTable, type RouteName } from './pages';
+import type { RouteName } from './pages';
 import type { ModelState } from './types';
 
 /**
@@ -8,7 +9,7 @@ import type { ModelState } from './types';
  * then the edition ("Review List – Varnick: Words"). An exercise is named as
  * the button that opened it ("Quiz 6.25", "Study 6.25"; a deck of the review
  * list "Flashcards"); its result page, reached on the same route, keeps that
- * title.
+ * title. The names are the buttons' texts of the exercise table.
  */
 export function routeTitle(route: RouteName, model: ModelState): string {
   const edition = editionTitle(model.mode);
@@ -25,20 +26,12 @@ function routeSubject(route: RouteName, model: ModelState): string | undefined {
     case 'study_list':
       return nls.review_list;
     case 'Child': {
-      const unit = model.studyUnits[model.studyUnitIndex]?.name ?? '';
-      switch (pageTable[model.page].exercise) {
-        case 'game':
-          return `${nls.quiz} ${unit}`;
-        case 'quiz':
-          return `${nls.study} ${unit}`;
-        case 'cards':
-          // The words edition deals its cards from the review list, the
-          // phrases edition from a unit's "Study".
-          return model.mode === 1 ? nls.flashcards : `${nls.study} ${unit}`;
-        default:
-          // The route is pushed on an exercise's first page, never on its result.
-          return undefined;
-      }
+      // The route is pushed on an exercise's first page, never on its result.
+      const row = exerciseOnPage(model.page, model.mode, model.cardDeck);
+      if (row === undefined) return undefined;
+      const label = nls[row.menu.label];
+      if (row.menu.place === 'list') return label;
+      return `${label} ${model.studyUnits[model.studyUnitIndex]?.name ?? ''}`;
     }
   }
 }

@@ -1,5 +1,5 @@
 import { isPhrasesEdition } from './editionNames';
-import { type Edition, type Grades, type PageName, pageNames } from './types';
+import type { Edition } from './types';
 
 /** The routes of the one navigation stack. */
 export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
@@ -9,14 +9,6 @@ export type RouteName = 'Home' | 'Child' | 'settings' | 'study_list';
  * the phrase game in the phrases edition; both use the same two pages.
  */
 export type Exercise = 'game' | 'quiz' | 'cards';
-
-/**
- * A list of `Model.grades` that a finished game or quiz writes its result
- * into: every member of `Grades` that holds results by unit index.
- */
-export type ResultsList = {
-  [list in keyof Grades]-?: Grades[list] extends (string | null)[] ? list : never;
-}[keyof Grades];
 
 type PageBase = {
   /** 1 on the home route, 2 on a route pushed above it. */
@@ -33,7 +25,11 @@ type PageBase = {
  * run that ends on it stores its result in `results`. The type asks every
  * question page for its list, so a new exercise cannot write into another's.
  */
-export type QuestionPage = PageBase & { question: true; exercise: Exercise; results: ResultsList };
+export type QuestionPage<List extends string = ResultsList> = PageBase & {
+  question: true;
+  exercise: Exercise;
+  results: List;
+};
 
 export type OtherPage = PageBase & { question: false; exercise?: Exercise; results?: undefined };
 
@@ -44,9 +40,10 @@ const none: readonly Edition[] = [];
 
 /**
  * Every page, once. The navigator, the controller's games and the screens
- * read what they need from here, so a new page is added in one place.
+ * read what they need from here, so a new page is added in one place: its
+ * name, and the results list a question page names, follow from its row.
  */
-export const pageTable: Record<PageName, PageInfo> = {
+const pageRows = {
   init: { level: 1, route: 'Home', editions: both, question: false, entryToggle: none },
   start: { level: 1, route: 'Home', editions: both, question: false, entryToggle: none },
   game: {
@@ -102,12 +99,44 @@ export const pageTable: Record<PageName, PageInfo> = {
     question: false,
     entryToggle: none,
   },
-};
+} as const satisfies Record<string, QuestionPage<string> | OtherPage>;
+
+/** The pages the app can be on. "init" and "start" live on the home route. */
+export type PageName = keyof typeof pageRows;
+
+/**
+ * A list of `Model.grades` that a finished game or quiz writes its result
+ * into, by unit index: one for each list a question page names.
+ */
+export type ResultsList = {
+  [name in PageName]: (typeof pageRows)[name] extends { results: infer List extends string }
+    ? List
+    : never;
+}[PageName];
+
+/** What a kept place names: an exercise that asks questions, which a learner may leave and continue. */
+export type KeptExercise = {
+  [name in PageName]: (typeof pageRows)[name] extends { question: true; exercise: infer E }
+    ? E
+    : never;
+}[PageName];
+
+export const pageTable: Record<PageName, PageInfo> = pageRows;
+
+/** Every page, in the order of the page table. */
+export const pageNames = Object.keys(pageTable) as PageName[];
 
 /** The pages that pass the test, in the order of `pageNames`. */
 export function pagesWhere(test: (page: PageInfo, name: PageName) => boolean): PageName[] {
   return pageNames.filter((name) => test(pageTable[name], name));
 }
+
+/** Every exercise that asks questions, each once. */
+export const keptExercises = [
+  ...new Set(
+    pageNames.flatMap((name) => (pageTable[name].question ? [pageTable[name].exercise] : [])),
+  ),
+] as KeptExercise[];
 
 /** Every results list some page writes, each once. */
 export const resultsLists: readonly ResultsList[] = [

@@ -1,17 +1,6 @@
-/** The ten pages the app can be on. "init" and "start" live on the home route. */
-export const pageNames = [
-  'init',
-  'start',
-  'game',
-  'correct',
-  'quiz',
-  'quiz_check',
-  'cards',
-  'result',
-  'settings',
-  'study_list',
-] as const;
-export type PageName = (typeof pageNames)[number];
+import type { KeptExercise, PageName, ResultsList } from './pages';
+
+export type { KeptExercise, PageName };
 
 export type Edition = 1 | 2;
 
@@ -75,7 +64,6 @@ export type StudyEntry = Entry & {
 };
 
 /** The exercises whose place is kept when the learner leaves them before their end. */
-export type KeptExercise = 'game' | 'quiz';
 
 /** Where the learner left a game or quiz: enough to deal the rest of it again. */
 export type KeptRun = {
@@ -125,15 +113,18 @@ export type Voice = {
   notInstalled?: boolean;
 };
 
-export type Grades = {
+/**
+ * By unit index: the last finished run's result, such as "86%"; null or
+ * missing when none. `grades` holds the game's, `bGrades` the quiz's (words
+ * edition); each question page names its list.
+ */
+export type UnitResults = (string | null)[];
+
+export type Grades = Record<ResultsList, UnitResults> & {
   /** The level (1 to `LEVEL_COUNT`) open in the menu, -1 when none is. */
   currentLevel: number;
-  /** By unit index: the last finished game's result, such as "86%"; null or missing when none. */
-  grades: (string | null)[];
   /** The review list, newest first, unique by `c`, at most `STUDY_LIST_LIMIT` entries. */
   studyList: StudyEntry[];
-  /** By unit index: the last finished quiz's result (words edition), as in `grades`. */
-  bGrades: (string | null)[];
   /** The game or quiz left before its end, to continue; undefined for none (and not stored). */
   resume?: KeptRun;
 };

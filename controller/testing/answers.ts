@@ -1,18 +1,11 @@
 import {
-  type ActionName,
   type ExerciseName,
+  exerciseNames,
   exerciseOnPage,
   exerciseTable,
   Model,
 } from '../../model';
-import { BLANK } from '../phraseGame';
-
-/** The exercises whose questions are answered by tapping tiles or options. */
-export type AnsweredExercise = {
-  [name in ExerciseName]: (typeof exerciseTable)[name] extends { answer: ActionName }
-    ? name
-    : never;
-}[ExerciseName];
+import { plays } from '../actions';
 
 type Answers = {
   /** The tile or option that answers the question on show right now, or -1. */
@@ -21,44 +14,43 @@ type Answers = {
   wrong(): number;
 };
 
-/** The character the answer wants next: the first open slot's. */
-function wanted(open: string): string | undefined {
-  return Model.matchEntry.c[Model.guessEntry.indexOf(open)];
-}
-
-function availableTile(test: (c: string) => boolean): number {
-  return Model.guesses.findIndex((tile) => tile.state === 'available' && test(tile.c));
+/** The first tile or option still available whose tap would be right, or wrong, now. */
+function availableWhere(fits: (position: number) => boolean, right: boolean): number {
+  return Model.guesses.findIndex(
+    (tile, position) => tile.state === 'available' && fits(position) === right,
+  );
 }
 
 /**
- * How a learner who knows the answer taps it, one row per exercise beside
- * its row of the exercise table: a new exercise with an answer action does
- * not compile until its tests can answer it.
+ * How a learner who knows the answer taps it, drawn from what the
+ * exercise's own play says of a tap: a new exercise answered by taps is
+ * answered in the tests by the rule it plays by.
  */
-export const answers: Record<AnsweredExercise, Answers> = {
-  quiz: {
-    right: () => Model.guesses.findIndex((option) => option.c === Model.matchEntry.c),
-    wrong: () => availableTile((c) => !Model.matchEntry.c.includes(c)),
-  },
-  wordGame: {
-    right: () => availableTile((c) => c === wanted('?')),
-    wrong: () => availableTile((c) => !Model.matchEntry.c.includes(c)),
-  },
-  // Blanks fill in reading order: a tile of a later blank is wrong for now.
-  phraseGame: {
-    right: () => availableTile((c) => c === wanted(BLANK)),
-    wrong: () => {
-      const right = answers.phraseGame.right();
-      return Model.guesses.findIndex((tile, i) => i !== right && tile.state === 'available');
-    },
-  },
-};
+export function answersOf(name: ExerciseName): Answers | undefined {
+  const play = plays[name];
+  if (!('fits' in play)) return undefined;
+  return {
+    right: () => availableWhere(play.fits, true),
+    wrong: () => availableWhere(play.fits, false),
+  };
+}
 
 /** The answers of the exercise on show, if a question of one is. */
 export function answersOnShow(): Answers | undefined {
   const row = exerciseOnPage(Model.page, Model.mode);
-  const name = (Object.keys(answers) as AnsweredExercise[]).find(
-    (key) => exerciseTable[key] === row,
-  );
-  return name === undefined ? undefined : answers[name];
+  const name = exerciseNames.find((each) => exerciseTable[each] === row);
+  return name === undefined ? undefined : answersOf(name);
 }
+
+/** The exercises whose questions are answered by tapping tiles or options. */
+export type AnsweredExercise = {
+  [name in ExerciseName]: (typeof exerciseTable)[name] extends { answer: string } ? name : never;
+}[ExerciseName];
+
+/** The answers of every exercise answered by taps, by its name in the exercise table. */
+export const answers = Object.fromEntries(
+  exerciseNames.flatMap((name) => {
+    const each = answersOf(name);
+    return each ? [[name, each]] : [];
+  }),
+) as Record<AnsweredExercise, Answers>;

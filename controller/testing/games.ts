@@ -2,7 +2,7 @@ import { loadStudyUnits } from '../../content';
 import { readDictionary } from '../../content/testing';
 import { type DictItem, type Entry, Model, type QuizOption, type Voice } from '../../model';
 import type { FakePlatform } from '../../platform/fakes';
-import { answers } from './answers';
+import { optionFits } from '../quiz';
 
 /** The words edition's units, built from the committed dictionary as start-up builds them. */
 export async function installDictionaryUnits(platform: FakePlatform): Promise<void> {
@@ -51,8 +51,10 @@ export function wrongTile(): number {
   return Model.guesses.findIndex((tile) => !Model.matchEntry.c.includes(tile.c));
 }
 
-/** Index of the option that is the right answer of the quiz question. */
-export const rightOption = answers.quiz.right;
+/** Index of the option that is the right answer of the quiz question, answered or not. */
+export function rightOption(): number {
+  return Model.guesses.findIndex((_, position) => optionFits(position));
+}
 
 export function wrongOption(): number {
   return Model.guesses.findIndex((option) => option.c !== Model.matchEntry.c);

@@ -1,13 +1,14 @@
-import { memo, useRef } from 'react';
+import { Fragment, memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ActionName, Controller } from '../../controller';
-import type { ModelState, ReviewSummary, StudyUnit } from '../../model';
+import type { MissingVoice, ModelState, ReviewSummary, StudyUnit } from '../../model';
 import {
   editionTitle,
-  exerciseTable,
   fill,
+  listButtons,
+  mayOffer,
   nls,
   resultsLists,
   resultsOf,
@@ -138,6 +139,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
         indent={indent}
         empty={studyListEmpty}
         review={model.review}
+        missingVoice={model.missingVoice}
       />
     </>
   );
@@ -170,20 +172,22 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
 });
 
 /**
- * The way into the review list, the spaced review and, in the words edition,
- * the flashcards: the list's two wait for a first entry in the list, the
- * review for something due.
+ * The way into the review list and the exercises that deal from it (the
+ * flashcards of the words edition, the spaced review): a deck of the list
+ * waits for a first entry in the list, the review for something due.
  */
 const StudyListRow = memo(function StudyListRow({
   mode,
   indent,
   empty,
   review,
+  missingVoice,
 }: {
   mode: ModelState['mode'];
   indent: number;
   empty: boolean;
   review: ReviewSummary;
+  missingVoice: MissingVoice;
 }) {
   return (
     <View style={[styles.studyListRow, { marginLeft: indent }]}>
@@ -194,40 +198,36 @@ const StudyListRow = memo(function StudyListRow({
         buttonStyle={styles.studyListFrame}
         disabled={empty}
       />
-      {exerciseTable.flashcards.editions.some((edition) => edition === mode) && (
-        <>
-          <Text style={styles.gap}> </Text>
-          <TextButton
-            title={nls[exerciseTable.flashcards.menu.label]}
-            onPress={() => send(exerciseTable.flashcards.start)}
-            textStyle={styles.studyListButton}
-            buttonStyle={styles.studyListFrame}
-            disabled={empty}
-          />
-        </>
-      )}
-      <Text style={styles.gap}> </Text>
-      <TextButton
-        title={reviewTitle(review)}
-        onPress={() => send(exerciseTable.review.start)}
-        textStyle={styles.studyListButton}
-        buttonStyle={styles.studyListFrame}
-        disabled={review.due === 0}
-      />
+      {listButtons(mode).map((row) => {
+        const reviews = row.deck === 'review';
+        return (
+          <Fragment key={row.start}>
+            <Text style={styles.gap}> </Text>
+            <TextButton
+              title={reviews ? reviewTitle(review) : nls[row.menu.label]}
+              onPress={() => send(row.start)}
+              textStyle={styles.studyListButton}
+              buttonStyle={styles.studyListFrame}
+              disabled={(reviews ? review.due === 0 : empty) || !mayOffer(row, missingVoice)}
+            />
+          </Fragment>
+        );
+      })}
     </View>
   );
 });
 
 /**
  * What a level's block draws from besides its number: the device class, and
- * while it is open the grades of its units (written in place, so by content).
+ * while it is open the grades of its units (written in place, so by content)
+ * and whether there is a Chinese voice, which some exercises need.
  */
 function levelSignature(model: ModelState, level: number): string {
   const { grades } = model;
   const open = grades.currentLevel === level;
   return JSON.stringify([
     device.isPhone,
-    open && [model.mode, ...resultsLists.map((list) => grades[list])],
+    open && [model.mode, model.missingVoice, ...resultsLists.map((list) => grades[list])],
   ]);
 }
 
@@ -298,6 +298,7 @@ function UnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
               accessibilityLabel={`${label} ${unit.name}`}
               onPress={() => send(row.start, unit.index)}
               buttonStyle={styles.unitButton}
+              disabled={!mayOffer(row, model.missingVoice)}
             />
             {results === undefined ? (
               <Text>{'  '}</Text>

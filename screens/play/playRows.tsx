@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Model, nls } from '../../model';
+import { exercisesWhere, Model, nls } from '../../model';
 import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
@@ -192,7 +192,9 @@ export function QuestionAndAnswer({
   );
 }
 /** The buttons that go on from an answered question. */
-const nextActions = new Set(['next', 'next_quiz']);
+const nextActions: ReadonlySet<ActionName> = new Set(
+  exercisesWhere((row) => row.answeredPage !== undefined).map((row) => row.next),
+);
 
 const styles = StyleSheet.create({
   status: { ...fonts.lightFont, fontSize: sizeScale.p18, textAlign: 'center' },
