@@ -3,7 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { Controller } from '../../controller';
 import { settle, setUpController } from '../../controller/testing';
-import { type Edition, Model, type StudyEntry, type StudyUnit } from '../../model';
+import { installSmallLevel } from '../../controller/testing/games';
+import {
+  type Edition,
+  type ExerciseRow,
+  exerciseTable,
+  Model,
+  type StudyEntry,
+  type StudyUnit,
+} from '../../model';
 import { device } from '../look';
 import { LevelMenu } from './LevelMenu';
 
@@ -90,6 +98,45 @@ describe('unit rows', () => {
     expect(screen.getByText(' 100%')).toBeOnTheScreen();
     expect(screen.queryAllByText(/%/)).toHaveLength(1);
   });
+});
+
+describe('an exercise that needs speech', () => {
+  // No exercise of the app needs speech yet: the quiz stands in for one.
+  const quiz: ExerciseRow = exerciseTable.quiz;
+  beforeEach(() => {
+    quiz.needsSpeech = true;
+  });
+  afterEach(() => {
+    delete quiz.needsSpeech;
+  });
+
+  it.each([
+    ['a Chinese voice', 'no', true],
+    ['no Chinese voice, not yet told', 'untold', false],
+    ['no Chinese voice, told', 'told', false],
+  ] as const)('with %s, its button is on: %s', (_case, missingVoice, on) => {
+    const { redraw } = showMenu(1, { currentLevel: 2 });
+    Model.missingVoice = missingVoice;
+    redraw();
+    const button = screen.getByRole('button', { name: 'Study 2.1' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: !on });
+    expect(screen.getByRole('button', { name: 'Quiz 2.1' })).toBeEnabled();
+  });
+
+  it.each([
+    ['no', 'quiz'],
+    ['untold', 'start'],
+  ] as const)(
+    'with missingVoice "%s" its start goes to %s: a tap may land before the button is drawn off',
+    async (missingVoice, page) => {
+      setUpController({ mode: 1 });
+      installSmallLevel();
+      Model.page = 'start';
+      Model.missingVoice = missingVoice;
+      await Controller.handleAction('start_quiz', 0);
+      expect(Model.page).toBe(page);
+    },
+  );
 });
 
 describe('study-list buttons', () => {

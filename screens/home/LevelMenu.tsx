@@ -80,6 +80,8 @@ export function menuSignature(model: ModelState): string {
     grades.currentLevel,
     grades.studyList?.length === 0,
     model.review,
+    // Exercises that need speech are off without a Chinese voice.
+    model.missingVoice,
     ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
