@@ -85,19 +85,16 @@ export const plays: { [name in ExerciseName]: ExercisePlay<(typeof exerciseTable
  */
 function exerciseStep(action: ExerciseActionName): Handler {
   return (argument) => {
-    const name = exerciseNames.find((each) => {
-      const row: ExerciseRow = exerciseTable[each];
-      return row.editions.includes(Model.mode) && stepOf(row, action) !== undefined;
-    });
-    if (name === undefined) return undefined;
-    const play: Partial<Record<ExerciseStep, Handler>> = plays[name];
-    const row: ExerciseRow = exerciseTable[name];
-    const step = stepOf(row, action);
-    // A button that is off may still be tapped in the moment before it is drawn off.
-    if (step === undefined || (step === 'start' && !mayOffer(row, Model.missingVoice))) {
-      return undefined;
+    for (const name of exerciseNames) {
+      const row: ExerciseRow = exerciseTable[name];
+      const step = row.editions.includes(Model.mode) ? stepOf(row, action) : undefined;
+      if (step === undefined) continue;
+      // A button that is off may still be tapped in the moment before it is drawn off.
+      if (step === 'start' && !mayOffer(row, Model.missingVoice)) return undefined;
+      const play: Partial<Record<ExerciseStep, Handler>> = plays[name];
+      return play[step]?.(argument);
     }
-    return play[step]?.(argument);
+    return undefined;
   };
 }
 
