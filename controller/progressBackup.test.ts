@@ -13,7 +13,14 @@ import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
 import { loadState } from './savedState';
-import { type ControllerHarness, scheduled, settle, setUpController, shownDialog } from './testing';
+import {
+  type ControllerHarness,
+  noResults,
+  scheduled,
+  settle,
+  setUpController,
+  shownDialog,
+} from './testing';
 import { mandarinVoice } from './testing/games';
 
 // Noon UTC: the same calendar day wherever the tests run.
@@ -35,6 +42,7 @@ function learnerSettings(): Settings {
 
 function learnerGrades(): Grades {
   return {
+    ...noResults(),
     currentLevel: 3,
     grades: ['80%', null, '100%'],
     studyList: [entry('书', 2), entry('水', 1)],

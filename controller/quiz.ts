@@ -35,12 +35,18 @@ export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void
   if (index === undefined || !unit || !content) return;
   if (!kept && offerKeptRun('quiz', index, (run) => startQuiz(index, run))) return;
   const words = dealOrder(content.words, kept, Model.settings.shuffleStudy);
-  Model.levelWords = Model.studyUnits.flatMap((other, i) =>
-    other.levelNumber === unit.levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
-  );
-  shuffleArray(Model.levelWords);
+  Model.levelWords = shuffledLevelWords(unit.levelNumber);
   beginExercise('quiz', { unitIndex: index, words, guessSize: OPTION_COUNT }, kept);
   await getPlayQuiz();
+}
+
+/** Every word of the level's units, shuffled: the pool that a question's options are drawn from. */
+export function shuffledLevelWords(levelNumber: number): Entry[] {
+  const words = Model.studyUnits.flatMap((other, i) =>
+    other.levelNumber === levelNumber ? (Model.studyUnitDicts[i]?.words ?? []) : [],
+  );
+  shuffleArray(words);
+  return words;
 }
 
 /**
@@ -53,7 +59,7 @@ export async function startQuiz(unitIndex: number, kept?: KeptRun): Promise<void
  * answer. Such a word is passed over and the place after the window taken
  * instead, running on from the start of the list past its end.
  */
-function drawOptions(asked: Entry): QuizOption[] {
+export function drawOptions(asked: Entry): QuizOption[] {
   const pool = Model.levelWords;
   // The window spans as many places as there are options; the asked word takes one of them.
   const places = Model.guessSize - 1;

@@ -1,10 +1,10 @@
-import { defaultSettings, Model, nls } from '../model';
+import { defaultSettings, Model, nls, resultsLists } from '../model';
 import { type FakeSpeech, MemoryStore } from '../platform/fakes';
 import type { PlatformName } from '../platform/types';
 import { ANDROID_RECORD_LIMIT } from './recordSize';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
 import { initTTS } from './speech';
-import { settle, setUpController, storedEntry as entry } from './testing';
+import { noResults, settle, setUpController, storedEntry as entry } from './testing';
 
 function setUp(stored: Record<string, unknown> = {}, os: PlatformName = 'android') {
   const texts: Record<string, string> = {};
@@ -38,8 +38,10 @@ describe('saving', () => {
     await saveState();
     await saveGrades();
     expect(Object.keys(store.json('settings') as object)).toEqual(Object.keys(defaultSettings()));
+    // The game's results, the list, the quiz's results, then any results list added since.
+    const laterLists = resultsLists.filter((list) => list !== 'grades' && list !== 'bGrades');
     expect(store.data.get('grades')).toBe(
-      '{"currentLevel":-1,"grades":[null,"86%"],"studyList":[{"c":"好","p":"pīn","e":"gloss","l":3,"level":"1.4","ts":1650000000000}],"bGrades":[]}',
+      `{"currentLevel":-1,"grades":[null,"86%"],"studyList":[{"c":"好","p":"pīn","e":"gloss","l":3,"level":"1.4","ts":1650000000000}],"bGrades":[]${laterLists.map((list) => `,"${list}":[]`).join('')}}`,
     );
   });
 
@@ -59,7 +61,7 @@ describe('loading', () => {
   it('starts a first launch with no list, no results and the default settings', async () => {
     setUp();
     await loadState();
-    expect(Model.grades).toEqual({ currentLevel: -1, grades: [], studyList: [], bGrades: [] });
+    expect(Model.grades).toEqual({ ...noResults(), currentLevel: -1, studyList: [] });
     expect(Model.settings).toEqual({ ...defaultSettings(), voiceId: 'zh-CN-language' });
   });
 
@@ -276,6 +278,7 @@ describe('a store that fails', () => {
     await saveGrades();
     await saveState();
     expect(store.json('grades')).toEqual({
+      ...noResults(),
       currentLevel: 1,
       grades: ['80%'],
       studyList: [entry('新', { ts: 1_700_000_000_000 }), entry('好'), entry('你')],
@@ -384,6 +387,7 @@ describe('another writer of the same store', () => {
     await saveGrades();
     await saveState();
     expect(store.json('grades')).toEqual({
+      ...noResults(),
       currentLevel: -1,
       grades: ['70%', '90%'],
       studyList: [

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fill, Model, nls, type TileState } from '../../model';
+import type { ActionName } from '../../navigation';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sideBySide, sizeScale } from '../look';
 import { questionFocus } from './gameTile';
@@ -40,33 +41,40 @@ export function QuizPage() {
   );
   const answer = (
     <>
-      <View style={[styles.options, { width: byDevice('100%', '80%') }]}>
-        {Model.guesses.map((option, position) => {
-          const gloss = 'e' in option ? option.e : option.c;
-          return (
-            // The margin is padding of a holder no wider than the box, so that
-            // a long gloss wraps inside the screen instead of running off it.
-            <View key={position} style={styles.optionHolder}>
-              <FramedButton
-                title={gloss}
-                onPress={() => sendAction('choice_quiz', position)}
-                textStyle={[
-                  styles.optionText,
-                  { color: choiceColor3(option.state) },
-                  wrongMark(option.state),
-                ]}
-                buttonStyle={styles.option}
-                accessibilityLabel={optionName(gloss, option.state)}
-                focusMark={position === 0 ? questionFocus : undefined}
-              />
-            </View>
-          );
-        })}
-      </View>
+      <GlossOptions action="choice_quiz" />
       {!beside && actions}
     </>
   );
   return <QuestionAndAnswer question={question} answer={answer} style={styles.column} />;
+}
+
+/** The options of a question answered by its English gloss, each sending its position. */
+export function GlossOptions({ action }: { action: ActionName }) {
+  return (
+    <View style={[styles.options, { width: byDevice('100%', '80%') }]}>
+      {Model.guesses.map((option, position) => {
+        const gloss = 'e' in option ? option.e : option.c;
+        return (
+          // The margin is padding of a holder no wider than the box, so that
+          // a long gloss wraps inside the screen instead of running off it.
+          <View key={position} style={styles.optionHolder}>
+            <FramedButton
+              title={gloss}
+              onPress={() => sendAction(action, position)}
+              textStyle={[
+                styles.optionText,
+                { color: choiceColor3(option.state) },
+                wrongMark(option.state),
+              ]}
+              buttonStyle={styles.option}
+              accessibilityLabel={optionName(gloss, option.state)}
+              focusMark={position === 0 ? questionFocus : undefined}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
 }
 
 /** The right and the wrong option differ by colour only; the name says which. */
