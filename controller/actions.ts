@@ -7,6 +7,7 @@ import {
   type ExerciseRow,
   type ExerciseStep,
   exerciseTable,
+  hearingOf,
   mayOffer,
   Model,
   stepOf,
@@ -90,7 +91,7 @@ function exerciseStep(action: ExerciseActionName): Handler {
       const step = row.editions.includes(Model.mode) ? stepOf(row, action) : undefined;
       if (step === undefined) continue;
       // A button that is off may still be tapped in the moment before it is drawn off.
-      if (step === 'start' && !mayOffer(row, Model.missingVoice)) return undefined;
+      if (step === 'start' && !mayOffer(row, hearingOf(Model))) return undefined;
       const play: Partial<Record<ExerciseStep, Handler>> = plays[name];
       return play[step]?.(argument);
     }

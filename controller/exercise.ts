@@ -130,6 +130,16 @@ export function completeAnswer(answeredPage: PageName): boolean {
   return true;
 }
 
+/**
+ * The tail of giving up on a question, once its answer is filled in: the
+ * whole answer is spoken and its answered page shows, as given up.
+ */
+export function showRevealed(answeredPage: PageName): void {
+  speakChinese(Model.matchEntry.c, NORMAL_RATE);
+  noteOutcome('revealed');
+  Model.page = answeredPage;
+}
+
 /** "Next" on an answered question: the speech stops and the next question is dealt. */
 export async function nextQuestion(
   answeredPage: PageName,

@@ -17,6 +17,7 @@ import {
   mayStartExercise,
   nextQuestion,
   noteOutcome,
+  showRevealed,
   takeNextEntry,
 } from './exercise';
 import { dealOrder, offerKeptRun } from './resume';
@@ -118,9 +119,7 @@ export function reveal2(): void {
     Model.guessEntry[i] = tile.c;
     tile.state = 'correct';
   });
-  speakChinese(phrase, NORMAL_RATE);
-  noteOutcome('revealed');
-  Model.page = 'correct';
+  showRevealed('correct');
 }
 
 /** Fills the next blank in reading order as a tap of its tile would; the phrase earns no point. */

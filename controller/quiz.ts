@@ -16,9 +16,9 @@ import {
   markMiss,
   mayStartExercise,
   nextQuestion,
-  noteOutcome,
   prepareEntry,
   shownGloss,
+  showRevealed,
   takeNextEntry,
   windowStart,
 } from './exercise';
@@ -139,10 +139,8 @@ export function reveal_quiz(): void {
   for (const option of Model.guesses) {
     if (option.c === Model.matchEntry.c) option.state = 'correct';
   }
-  speakChinese(Model.matchEntry.c, NORMAL_RATE);
   Model.failed = true;
-  noteOutcome('revealed');
-  Model.page = 'quiz_check';
+  showRevealed('quiz_check');
 }
 
 export async function nextQuiz(): Promise<void> {

@@ -1,30 +1,39 @@
-import { type Edition, Model } from '../model';
+import { exerciseNames, type ExerciseRow, exerciseTable, Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller } from '.';
 import { appLeftScreen } from './appLifecycle';
 import { readGrades } from './savedRecords';
 import { loadState } from './savedState';
 import { settle, setUpController, shownDialog } from './testing';
-import { installDictionaryUnits, mandarinVoice, rightOption, tileOf } from './testing/games';
+import { answersOf } from './testing/answers';
+import { installDictionaryUnits, mandarinVoice } from './testing/games';
 
-type Run = { start: string; answer: () => Promise<void>; next: string; mode: Edition };
+type Run = { start: string; answer: () => Promise<void>; next: string };
 
-const solveWord = async () => {
-  for (const c of Model.matchEntry.c.split('')) await Controller.handleAction('choice', tileOf(c));
-};
-
-const runs: [string, Run][] = [
-  ['game', { start: 'start_game', answer: solveWord, next: 'next', mode: 1 }],
-  [
-    'quiz',
-    {
-      start: 'start_quiz',
-      answer: () => Controller.handleAction('choice_quiz', rightOption()),
-      next: 'next_quiz',
-      mode: 1,
+/**
+ * Every exercise of the words edition that asks questions, from its row:
+ * its start and next, and right taps until the question on show is answered.
+ */
+const runs: [string, Run][] = exerciseNames.flatMap((name) => {
+  const row: ExerciseRow = exerciseTable[name];
+  const { answer } = row;
+  const taps = answersOf(name);
+  if (answer === undefined || !taps || !row.editions.includes(1)) return [];
+  const run: Run = {
+    start: row.start,
+    next: row.next,
+    answer: async () => {
+      const { play } = Model;
+      while (Model.page === row.questionPage && Model.play === play) {
+        await Controller.handleAction(answer, taps.right());
+      }
     },
-  ],
-];
+  };
+  return [[name, run]];
+});
+
+/** The words game's run, for the cases that need but one. */
+const gameRun = runs.find(([name]) => name === 'wordGame')?.[1] as Run;
 
 async function setUp(os: 'ios' | 'android' = 'android') {
   const harness = setUpController({ os, mode: 1, overrides: { random: new FakeRandom(5) } });
@@ -113,7 +122,7 @@ describe.each(runs)('a %s left before its end', (_name, run) => {
 describe('a kept place', () => {
   it('is saved when the app leaves the screen and survives a restart', async () => {
     const harness = await setUp();
-    await playSome(runs[0]![1], 2, 4);
+    await playSome(gameRun, 2, 4);
     await appLeftScreen();
     const deal = dealt();
     // A new launch over the same store.
@@ -130,7 +139,7 @@ describe('a kept place', () => {
 
   it('is void without a message once the unit changed', async () => {
     await setUp();
-    await playSome(runs[0]![1], 2, 4);
+    await playSome(gameRun, 2, 4);
     await Controller.handleAction('back');
     Model.studyUnitDicts[2]!.words = Model.studyUnitDicts[2]!.words.slice(1);
     await Controller.handleAction('start_game', 2);

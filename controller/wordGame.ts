@@ -15,8 +15,8 @@ import {
   markMiss,
   mayStartExercise,
   nextQuestion,
-  noteOutcome,
   prepareEntry,
+  showRevealed,
   takeNextEntry,
   wrongAnswerWindow,
 } from './exercise';
@@ -132,11 +132,9 @@ export function reveal(): void {
     Model.guessEntry[i] = character;
     tile.state = 'correct';
   });
-  speakChinese(word, NORMAL_RATE);
   gradeEntry(Model.matchEntry, false);
   studyWord(Model.matchEntry);
-  noteOutcome('revealed');
-  Model.page = 'correct';
+  showRevealed('correct');
 }
 
 export async function next(): Promise<void> {

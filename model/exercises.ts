@@ -37,7 +37,7 @@ type RowOf<Action extends string> = {
   hint?: Action;
   /** After a faultless answer it deals the next question by itself while the autoplay setting is on. */
   autoplay?: true;
-  /** It cannot be done without hearing the Chinese: without a Chinese voice its button is off. */
+  /** It cannot be done without hearing the Chinese: without a Chinese voice or with Audio off, its button is off. */
   needsSpeech?: true;
   /** Its button's text, which also names its pages in the browser's title. */
   menu: { place: MenuPlace; label: NlsKey };
@@ -166,9 +166,23 @@ export function exerciseOnPage(
   )[0];
 }
 
-/** Whether the exercise's button may start it: one that needs speech waits for a Chinese voice. */
-export function mayOffer(row: ExerciseRow, missingVoice: MissingVoice): boolean {
-  return row.needsSpeech !== true || missingVoice === 'no';
+/** What the app has of speech: a Chinese voice, and the Audio setting. */
+export type Hearing = { missingVoice: MissingVoice; audio: boolean };
+
+/**
+ * Whether the exercise's button may start it: one that needs speech waits
+ * for a Chinese voice, and for the Audio setting to be on.
+ */
+export function mayOffer(row: ExerciseRow, hearing: Hearing): boolean {
+  return row.needsSpeech !== true || (hearing.missingVoice === 'no' && hearing.audio);
+}
+
+/** What the app has of speech in the model state. */
+export function hearingOf(model: {
+  missingVoice: MissingVoice;
+  settings: { audio: boolean };
+}): Hearing {
+  return { missingVoice: model.missingVoice, audio: model.settings.audio };
 }
 
 /** The level menu's buttons of a unit in the edition, in their order. */

@@ -23,7 +23,8 @@ type PageBase = {
 /**
  * A question is on show: "speak" reads it out, the score counts it, and the
  * run that ends on it stores its result in `results`. The type asks every
- * question page for its list, so a new exercise cannot write into another's.
+ * question page for its list; the exercise tests ask that no two exercises
+ * share one, so that a new exercise does not write over another's results.
  */
 export type QuestionPage<List extends string = ResultsList> = PageBase & {
   question: true;

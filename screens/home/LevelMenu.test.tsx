@@ -111,12 +111,14 @@ describe('an exercise that needs speech', () => {
   });
 
   it.each([
-    ['a Chinese voice', 'no', true],
-    ['no Chinese voice, not yet told', 'untold', false],
-    ['no Chinese voice, told', 'told', false],
-  ] as const)('with %s, its button is on: %s', (_case, missingVoice, on) => {
+    ['a Chinese voice and Audio on', 'no', true, true],
+    ['a Chinese voice and Audio off', 'no', false, false],
+    ['no Chinese voice, not yet told', 'untold', true, false],
+    ['no Chinese voice, told', 'told', true, false],
+  ] as const)('with %s, its button is on: %s', (_case, missingVoice, audio, on) => {
     const { redraw } = showMenu(1, { currentLevel: 2 });
     Model.missingVoice = missingVoice;
+    Model.settings.audio = audio;
     redraw();
     const button = screen.getByRole('button', { name: 'Study 2.1' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: !on });
@@ -124,11 +126,11 @@ describe('an exercise that needs speech', () => {
   });
 
   it.each([
-    ['no', 'quiz'],
-    ['untold', 'start'],
+    ['a Chinese voice', 'no', 'quiz'],
+    ['no Chinese voice', 'untold', 'start'],
   ] as const)(
-    'with missingVoice "%s" its start goes to %s: a tap may land before the button is drawn off',
-    async (missingVoice, page) => {
+    'with %s its start goes to %s: a tap may land before the button is drawn off',
+    async (_case, missingVoice, page) => {
       setUpController({ mode: 1 });
       installSmallLevel();
       Model.page = 'start';

@@ -7,6 +7,7 @@ import type { MissingVoice, ModelState, ReviewSummary, StudyUnit } from '../../m
 import {
   editionTitle,
   fill,
+  hearingOf,
   listButtons,
   mayOffer,
   nls,
@@ -80,8 +81,9 @@ export function menuSignature(model: ModelState): string {
     grades.currentLevel,
     grades.studyList?.length === 0,
     model.review,
-    // Exercises that need speech are off without a Chinese voice.
+    // Exercises that need speech are off without a Chinese voice or with Audio off.
     model.missingVoice,
+    model.settings.audio,
     ...resultsLists.map((list) => grades[list]),
     model.menuScrollY,
     device.isPhone,
@@ -142,6 +144,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
         empty={studyListEmpty}
         review={model.review}
         missingVoice={model.missingVoice}
+        audio={model.settings.audio}
       />
     </>
   );
@@ -184,12 +187,15 @@ const StudyListRow = memo(function StudyListRow({
   empty,
   review,
   missingVoice,
+  audio,
 }: {
   mode: ModelState['mode'];
   indent: number;
   empty: boolean;
   review: ReviewSummary;
+  // Apart, so that the memo compares what the buttons show.
   missingVoice: MissingVoice;
+  audio: boolean;
 }) {
   return (
     <View style={[styles.studyListRow, { marginLeft: indent }]}>
@@ -210,7 +216,9 @@ const StudyListRow = memo(function StudyListRow({
               onPress={() => send(row.start)}
               textStyle={styles.studyListButton}
               buttonStyle={styles.studyListFrame}
-              disabled={(reviews ? review.due === 0 : empty) || !mayOffer(row, missingVoice)}
+              disabled={
+                (reviews ? review.due === 0 : empty) || !mayOffer(row, { missingVoice, audio })
+              }
             />
           </Fragment>
         );
@@ -222,14 +230,14 @@ const StudyListRow = memo(function StudyListRow({
 /**
  * What a level's block draws from besides its number: the device class, and
  * while it is open the grades of its units (written in place, so by content)
- * and whether there is a Chinese voice, which some exercises need.
+ * and what the app has of speech, which some exercises need.
  */
 function levelSignature(model: ModelState, level: number): string {
   const { grades } = model;
   const open = grades.currentLevel === level;
   return JSON.stringify([
     device.isPhone,
-    open && [model.mode, model.missingVoice, ...resultsLists.map((list) => grades[list])],
+    open && [model.mode, hearingOf(model), ...resultsLists.map((list) => grades[list])],
   ]);
 }
 
@@ -300,7 +308,7 @@ function UnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
               accessibilityLabel={`${label} ${unit.name}`}
               onPress={() => send(row.start, unit.index)}
               buttonStyle={styles.unitButton}
-              disabled={!mayOffer(row, model.missingVoice)}
+              disabled={!mayOffer(row, hearingOf(model))}
             />
             {results === undefined ? (
               <Text>{'  '}</Text>

@@ -1,5 +1,6 @@
 import { isNonWord } from '../../../content';
 import {
+  exerciseOnPage,
   isWordsEdition,
   Model,
   OPTION_COUNT,
@@ -14,6 +15,7 @@ import {
 import { stackMove } from '../../../navigation';
 import { BLANK } from '../../phraseGame';
 import { nextSchedule } from '../../review';
+import { answersOnShow } from '../../testing/answers';
 import type { World } from './world';
 
 const gamePages = pagesWhere((page) => page.exercise === 'game');
@@ -149,6 +151,11 @@ function exerciseFaults(): string[] {
     faults.push(...(isWordsEdition(Model.mode) ? wordGameFaults() : phraseGameFaults()));
   }
   if (quizPages.includes(page)) faults.push(...quizFaults());
+  // Whatever the exercise, a question open for taps can be answered by them.
+  const row = exerciseOnPage(page, Model.mode);
+  if (row?.answer !== undefined && page === row.questionPage && answersOnShow()?.right() === -1) {
+    faults.push('no tap answers the question on show');
+  }
   if (page === 'cards') {
     if (!(Model.play >= 0 && Model.play < Model.cards.length)) {
       faults.push(`card ${Model.play} of ${Model.cards.length}`);
