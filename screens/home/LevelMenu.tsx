@@ -296,34 +296,38 @@ function UnitRow({ model, unit }: { model: ModelState; unit: StudyUnit }) {
   const buttons = unitButtons(model.mode);
   const graded = buttons.filter((row) => resultsOf(row) !== undefined).length;
   return (
-    <View style={styles.unitRow}>
+    <View style={styles.unitLine}>
       <UnitName unit={unit} />
-      {buttons.map((row) => {
-        const results = resultsOf(row);
-        const label = nls[row.menu.label];
-        return (
-          <View key={row.start} style={styles.unitRow}>
-            <TextButton
-              title={`  ${label}  `}
-              accessibilityLabel={`${label} ${unit.name}`}
-              onPress={() => send(row.start, unit.index)}
-              buttonStyle={styles.unitButton}
-              disabled={!mayOffer(row, hearingOf(model))}
-            />
-            {results === undefined ? (
-              <Text>{'  '}</Text>
-            ) : graded > 1 ? (
-              <View style={styles.gradeCell}>
-                <Text style={styles.smallGrade}>
+      <View style={styles.unitButtons}>
+        {buttons.map((row) => {
+          const results = resultsOf(row);
+          const label = nls[row.menu.label];
+          return (
+            <View key={row.start} style={styles.unitRow}>
+              <TextButton
+                title={`  ${label}  `}
+                accessibilityLabel={`${label} ${unit.name}`}
+                onPress={() => send(row.start, unit.index)}
+                buttonStyle={styles.unitButton}
+                disabled={!mayOffer(row, hearingOf(model))}
+              />
+              {results === undefined ? (
+                <Text>{'  '}</Text>
+              ) : graded > 1 ? (
+                <View style={styles.gradeCell}>
+                  <Text style={styles.smallGrade}>
+                    {gradeText(model.grades[results], unit.index)}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={styles.largeGrade}>
                   {gradeText(model.grades[results], unit.index)}
                 </Text>
-              </View>
-            ) : (
-              <Text style={styles.largeGrade}>{gradeText(model.grades[results], unit.index)}</Text>
-            )}
-          </View>
-        );
-      })}
+              )}
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -353,8 +357,10 @@ const styles = StyleSheet.create({
   mark: { ...fonts.iconFont, fontSize: sizeScale.p20, color: palette.accent },
   firstUnit: { marginTop: 10 },
   // A row too wide for the window (a browser zoomed in) puts its "Quiz" on a
-  // second line.
-  unitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // second line, under the unit's first button.
+  unitLine: { flexDirection: 'row', alignItems: 'center' },
+  unitButtons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  unitRow: { flexDirection: 'row', alignItems: 'center' },
   // Rows a finger apart: each button is 44 high, the height of its row.
   unitButton: { minHeight: 44 },
   unitName: { ...fonts.thinFont, fontSize: sizeScale.p20 },
