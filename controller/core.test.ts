@@ -1,10 +1,11 @@
 import { Model } from '../model';
 import { FakeRandom } from '../platform/fakes';
 import { Controller, INVALID_ACTION } from '.';
+import { alert, random, shuffleArray } from './core';
 import { setUpController } from './testing';
 
-function setUp(os: 'ios' | 'android' = 'android', random = new FakeRandom(7)) {
-  return setUpController({ os, overrides: { random } });
+function setUp(os: 'ios' | 'android' = 'android', source = new FakeRandom(7)) {
+  return setUpController({ os, overrides: { random: source } });
 }
 
 describe('handleAction', () => {
@@ -70,7 +71,7 @@ describe('alert', () => {
     const { platform, refreshes } = setUp('android');
     const order: string[] = [];
     const before = refreshes();
-    Controller.alert('Sort', null, [
+    alert('Sort', null, [
       { text: 'Cancel' },
       {
         text: 'Go',
@@ -89,7 +90,7 @@ describe('alert', () => {
   it('on iOS always uses the system alert', () => {
     const { platform } = setUp('ios');
     const onPress = jest.fn();
-    Controller.alert('Delete All', 'Sure?', [{ text: 'Cancel' }, { text: 'OK', onPress }]);
+    alert('Delete All', 'Sure?', [{ text: 'Cancel' }, { text: 'OK', onPress }]);
     expect(Model.selection.visible).toBe(false);
     expect(platform.alert.shown).toHaveLength(1);
     platform.alert.press('Cancel');
@@ -100,7 +101,7 @@ describe('alert', () => {
 
   it('without options uses the system alert on Android too', () => {
     const { platform } = setUp('android');
-    Controller.alert('Voice Options', 'none');
+    alert('Voice Options', 'none');
     expect(Model.selection.visible).toBe(false);
     expect(platform.alert.shown).toEqual([
       { title: 'Voice Options', message: 'none', buttons: undefined },
@@ -112,8 +113,8 @@ describe('random and shuffleArray', () => {
   it('random(1) is always 0 and random(n) stays in range', () => {
     setUp();
     for (let i = 0; i < 200; i += 1) {
-      expect(Controller.random(1)).toBe(0);
-      const r = Controller.random(6);
+      expect(random(1)).toBe(0);
+      const r = random(6);
       expect(Number.isInteger(r) && r >= 0 && r < 6).toBe(true);
     }
   });
@@ -121,8 +122,8 @@ describe('random and shuffleArray', () => {
   it('leaves a missing list or one element alone', () => {
     setUp();
     const one = ['a'];
-    Controller.shuffleArray(one);
-    Controller.shuffleArray(undefined);
+    shuffleArray(one);
+    shuffleArray(undefined);
     expect(one).toEqual(['a']);
   });
 
@@ -132,7 +133,7 @@ describe('random and shuffleArray', () => {
     const runs = 60_000;
     for (let i = 0; i < runs; i += 1) {
       const list = ['a', 'b', 'c'];
-      Controller.shuffleArray(list);
+      shuffleArray(list);
       counts.set(list.join(''), (counts.get(list.join('')) ?? 0) + 1);
     }
     expect(counts.size).toBe(6);

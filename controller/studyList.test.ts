@@ -1,5 +1,6 @@
 import { type Entry, Model, nls, type StudyEntry } from '../model';
 import { Controller } from '.';
+import { removeWord, studyHasWord, studyWord } from './studyList';
 import { pressChoice, settle, setUpController } from './testing';
 import { chineseOf, installWordUnits, mandarinVoice, spokenWithRates } from './testing/games';
 
@@ -20,8 +21,8 @@ describe('studyWord', () => {
     const { platform } = setUp();
     Model.studyUnitIndex = 1;
     const word = entry('书');
-    Controller.studyWord(entry('水'));
-    Controller.studyWord(word);
+    studyWord(entry('水'));
+    studyWord(word);
     expect(Model.grades.studyList[0]).toBe(word);
     expect(word).toMatchObject({ l: 1, level: '1.2', ts: platform.clock.time });
     expect(chineseOf(Model.grades.studyList)).toEqual(['书', '水']);
@@ -29,12 +30,12 @@ describe('studyWord', () => {
 
   it('moves an entry already listed to the front with a new unit and time, keeping the count', () => {
     const { platform } = setUp();
-    Controller.studyWord(entry('书'));
-    Controller.studyWord(entry('水'));
-    Controller.studyWord(entry('人'));
+    studyWord(entry('书'));
+    studyWord(entry('水'));
+    studyWord(entry('人'));
     platform.clock.advance(5000);
     Model.studyUnitIndex = 1;
-    Controller.studyWord(entry('水', 'shuǐ', 'water'));
+    studyWord(entry('水', 'shuǐ', 'water'));
     expect(chineseOf(Model.grades.studyList)).toEqual(['水', '人', '书']);
     expect(Model.grades.studyList[0]).toMatchObject({
       e: 'water',
@@ -47,7 +48,7 @@ describe('studyWord', () => {
   it('keeps exactly 300 entries, dropping the one that stood last in the current order', () => {
     setUp();
     Model.grades.studyList = Array.from({ length: 300 }, (_, i) => listed(`字${i}`, 'zì', 0, i));
-    Controller.studyWord(entry('新'));
+    studyWord(entry('新'));
     expect(Model.grades.studyList).toHaveLength(300);
     expect(Model.grades.studyList[0]?.c).toBe('新');
     expect(Model.grades.studyList[299]?.c).toBe('字298');
@@ -56,12 +57,12 @@ describe('studyWord', () => {
 
   it('tells and removes entries by their Chinese text, not by record', () => {
     setUp();
-    Controller.studyWord(entry('书'));
-    Controller.studyWord(entry('水'));
-    expect(Controller.studyHasWord(entry('书'))).toBe(true);
-    expect(Controller.studyHasWord(entry('火'))).toBe(false);
-    Controller.removeWord(entry('书'));
-    Controller.removeWord(entry('火'));
+    studyWord(entry('书'));
+    studyWord(entry('水'));
+    expect(studyHasWord(entry('书'))).toBe(true);
+    expect(studyHasWord(entry('火'))).toBe(false);
+    removeWord(entry('书'));
+    removeWord(entry('火'));
     expect(chineseOf(Model.grades.studyList)).toEqual(['水']);
   });
 });
@@ -124,7 +125,7 @@ describe('sorting the study list', () => {
     Model.grades.studyList = fixture();
     await Controller.handleAction('sort_study_list');
     pressChoice(platform, nls.pinyin_ascending);
-    Controller.studyWord(entry('在', 'zài'));
+    studyWord(entry('在', 'zài'));
     expect(Model.grades.studyList[0]?.c).toBe('在');
   });
 
@@ -154,7 +155,7 @@ describe('sorting the study list', () => {
 describe('clearing the study list', () => {
   it('asks first, and empties the list and re-draws on OK', async () => {
     const { platform, refreshes } = setUp('ios');
-    Controller.studyWord(entry('书'));
+    studyWord(entry('书'));
     await Controller.handleAction('clear_study_list');
     const [shown] = platform.alert.shown;
     expect(shown).toMatchObject({
@@ -173,7 +174,7 @@ describe('clearing the study list', () => {
 describe('a row of the list', () => {
   beforeEach(() => {
     setUp();
-    for (const c of ['三', '二', '一']) Controller.studyWord(entry(c));
+    for (const c of ['三', '二', '一']) studyWord(entry(c));
   });
 
   it('"delete_word" removes the entry at that position; the others move up', async () => {
@@ -186,8 +187,8 @@ describe('a row of the list', () => {
   it('"speak_study" speaks the entry’s Chinese at the normal rate', async () => {
     const { platform } = setUp('ios');
     Model.voices = [mandarinVoice];
-    Controller.studyWord(entry('书'));
-    Controller.studyWord(entry('水'));
+    studyWord(entry('书'));
+    studyWord(entry('水'));
     await Controller.handleAction('speak_study', 1);
     await settle();
     expect(spokenWithRates(platform)).toEqual([['书', 0.5]]);
@@ -196,7 +197,7 @@ describe('a row of the list', () => {
   it.each([-1, 3, 1.5, 300])('ignores position %p', async (position) => {
     const { platform } = setUp();
     Model.voices = [mandarinVoice];
-    Controller.studyWord(entry('书'));
+    studyWord(entry('书'));
     const before = JSON.stringify(Model.grades);
     await Controller.handleAction('delete_word', position);
     await Controller.handleAction('speak_study', position);

@@ -11,6 +11,7 @@ import {
   tileOf,
   wrongTile,
 } from './testing/games';
+import { reveal } from './wordGame';
 
 async function setUp(options: { autoplay?: boolean; random?: FakeRandom } = {}) {
   const harness = setUpController({
@@ -157,7 +158,7 @@ describe('dealing a question', () => {
     await Controller.handleAction('start_game', 0);
     await Controller.handleAction('show_pinyin');
     expect(Model.showPinyin).toBe(true);
-    Controller.reveal();
+    reveal();
     await Controller.handleAction('next');
     expect(Model.showPinyin).toBe(false);
   });
