@@ -218,10 +218,18 @@ async function systemBack(app: App, top: 'play' | 'settings'): Promise<void> {
   });
 }
 
-// React Native installs it on the phones (setUpTimers); its Jest environment does not.
-const globals = globalThis as { requestIdleCallback?: (callback: () => void) => number };
+const globals = globalThis as {
+  requestIdleCallback?: (callback: () => void) => number;
+  IS_REACT_ACT_ENVIRONMENT?: boolean;
+};
 beforeAll(() => {
+  // React Native installs it on the phones (setUpTimers); its Jest environment does not.
   globals.requestIdleCallback ??= (callback) => setTimeout(callback, 0) as unknown as number;
+  // The journeys run the app as a phone does: its start-up, the stack's
+  // slides and the speech events come on their own timers, not in steps
+  // that act could wrap, and the queries wait for what they show. React
+  // is told so, as a browser would be; a tap is still wrapped in act.
+  globals.IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 afterEach(() => {
