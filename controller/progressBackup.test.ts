@@ -2,6 +2,7 @@ import {
   defaultGrades,
   defaultSettings,
   type Edition,
+  emptyResults,
   type Grades,
   Model,
   nls,
@@ -13,14 +14,7 @@ import { Controller } from '.';
 import { BACKUP_SIZE_LIMIT } from './backupFile';
 import { BEFORE_RESTORE_KEYS } from './progressBackup';
 import { loadState } from './savedState';
-import {
-  type ControllerHarness,
-  noResults,
-  scheduled,
-  settle,
-  setUpController,
-  shownDialog,
-} from './testing';
+import { type ControllerHarness, scheduled, settle, setUpController, shownDialog } from './testing';
 import { mandarinVoice } from './testing/games';
 
 // Noon UTC: the same calendar day wherever the tests run.
@@ -42,7 +36,7 @@ function learnerSettings(): Settings {
 
 function learnerGrades(): Grades {
   return {
-    ...noResults(),
+    ...emptyResults(),
     currentLevel: 3,
     grades: ['80%', null, '100%'],
     studyList: [entry('书', 2), entry('水', 1)],

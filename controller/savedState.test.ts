@@ -1,10 +1,10 @@
-import { defaultSettings, Model, nls, resultsLists } from '../model';
+import { defaultSettings, emptyResults, Model, nls, resultsLists } from '../model';
 import { type FakeSpeech, MemoryStore } from '../platform/fakes';
 import type { PlatformName } from '../platform/types';
 import { ANDROID_RECORD_LIMIT } from './recordSize';
 import { BACKUP_KEYS, loadState, saveGrades, saveState } from './savedState';
 import { initTTS } from './speech';
-import { noResults, settle, setUpController, storedEntry as entry } from './testing';
+import { settle, setUpController, storedEntry as entry } from './testing';
 
 function setUp(stored: Record<string, unknown> = {}, os: PlatformName = 'android') {
   const texts: Record<string, string> = {};
@@ -61,7 +61,7 @@ describe('loading', () => {
   it('starts a first launch with no list, no results and the default settings', async () => {
     setUp();
     await loadState();
-    expect(Model.grades).toEqual({ ...noResults(), currentLevel: -1, studyList: [] });
+    expect(Model.grades).toEqual({ ...emptyResults(), currentLevel: -1, studyList: [] });
     expect(Model.settings).toEqual({ ...defaultSettings(), voiceId: 'zh-CN-language' });
   });
 
@@ -278,7 +278,7 @@ describe('a store that fails', () => {
     await saveGrades();
     await saveState();
     expect(store.json('grades')).toEqual({
-      ...noResults(),
+      ...emptyResults(),
       currentLevel: 1,
       grades: ['80%'],
       studyList: [entry('新', { ts: 1_700_000_000_000 }), entry('好'), entry('你')],
@@ -387,7 +387,7 @@ describe('another writer of the same store', () => {
     await saveGrades();
     await saveState();
     expect(store.json('grades')).toEqual({
-      ...noResults(),
+      ...emptyResults(),
       currentLevel: -1,
       grades: ['70%', '90%'],
       studyList: [

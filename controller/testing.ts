@@ -1,12 +1,4 @@
-import {
-  type Edition,
-  Model,
-  resetModel,
-  type ResultsList,
-  resultsLists,
-  type ReviewSchedule,
-  type UnitResults,
-} from '../model';
+import { type Edition, Model, resetModel, type ReviewSchedule } from '../model';
 import { installPlatform, type PlatformName } from '../platform';
 import { type FakePlatform, makeFakePlatform } from '../platform/fakes';
 import { setLogListener, setRefreshView } from './core';
@@ -99,14 +91,3 @@ export const scheduled = (due: number, extra: Partial<ReviewSchedule> = {}): Rev
   lapses: 0,
   ...extra,
 });
-
-/**
- * Every results list, empty, as a stored or loaded record holds them: the
- * lists an exercise added beside the game's and the quiz's follow by themselves.
- */
-export function noResults(): Record<ResultsList, UnitResults> {
-  return Object.fromEntries(resultsLists.map((list) => [list, []])) as unknown as Record<
-    ResultsList,
-    UnitResults
-  >;
-}

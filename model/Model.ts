@@ -18,12 +18,17 @@ export function defaultSettings(): Settings {
   };
 }
 
-export function defaultGrades(): Grades {
-  // One empty list per exercise that keeps results. A record is stored in
-  // the order of its fields: the game's results, the list, then the others.
+/** One empty list per exercise that keeps results. */
+export function emptyResults(): Record<ResultsList, UnitResults> {
   const results = {} as Record<ResultsList, UnitResults>;
   for (const list of resultsLists) results[list] = [];
-  return Object.assign({ currentLevel: -1, grades: [], studyList: [] }, results, {
+  return results;
+}
+
+export function defaultGrades(): Grades {
+  // A record is stored in the order of its fields: the game's results, the
+  // list, then the other results lists.
+  return Object.assign({ currentLevel: -1, grades: [], studyList: [] }, emptyResults(), {
     resume: undefined,
   });
 }

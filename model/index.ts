@@ -11,7 +11,14 @@ export {
   WORDS_EDITION,
 } from './editionNames';
 export * from './exercises';
-export { defaultGrades, defaultSelection, defaultSettings, Model, resetModel } from './Model';
+export {
+  defaultGrades,
+  defaultSelection,
+  defaultSettings,
+  emptyResults,
+  Model,
+  resetModel,
+} from './Model';
 export { fill, nls, type NlsKey } from './nls';
 export * from './pages';
 export { routeTitle } from './pageTitles';
