@@ -1,4 +1,5 @@
 import type { Voice } from '../model/types';
+import { storedWrites } from './store/storedWrites';
 import type {
   AlertButton,
   AppLifecycleEvent,
@@ -68,11 +69,7 @@ export class MemoryStore {
   async update(key: string, change: (stored: string | null) => StoredChange): Promise<void> {
     if (this.stallReads) return new Promise(() => {});
     const stored = this.read(key);
-    const { text, backUpTo } = change(stored);
-    const puts: [string, string][] = [];
-    if (backUpTo !== undefined && stored !== null) puts.push([backUpTo, stored]);
-    if (text !== undefined) puts.push([key, text]);
-    this.put(puts);
+    this.put(storedWrites(key, stored, change(stored)));
   }
   subscribe(listener: (key: string) => void): () => void {
     this.listeners.add(listener);

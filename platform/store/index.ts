@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from '../types';
+import { storedWrites } from './storedWrites';
 
 /**
  * AsyncStorage on the phones, where each edition is an app of its own with
@@ -13,10 +14,7 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   async update(key, change) {
     const stored = await AsyncStorage.getItem(key);
-    const { text, backUpTo } = change(stored);
-    const pairs: [string, string][] = [];
-    if (backUpTo !== undefined && stored !== null) pairs.push([backUpTo, stored]);
-    if (text !== undefined) pairs.push([key, text]);
+    const pairs = storedWrites(key, stored, change(stored));
     if (pairs.length > 0) await AsyncStorage.multiSet(pairs);
   },
   subscribe: () => () => undefined,

@@ -3,6 +3,7 @@ import { type IDBPDatabase, openDB } from 'idb';
 import { buildEdition } from '../../model/edition';
 import { editionName } from '../../model/editionNames';
 import type { KeyValueStore, StoredChange } from '../types';
+import { storedWrites } from './storedWrites';
 
 /**
  * The browser's IndexedDB. Both editions are served from one origin and
@@ -14,10 +15,10 @@ import type { KeyValueStore, StoredChange } from '../types';
  * write. It commits with strict durability: a save that has answered is on
  * the disk, even if the browser crashes the moment after.
  */
-export const DATABASE_NAME = 'varnick';
-export const RECORDS = 'records';
+const DATABASE_NAME = 'varnick';
+const RECORDS = 'records';
 /** Where a tab tells the others of the records it saved. */
-export const CHANNEL_NAME = 'varnick-records';
+const CHANNEL_NAME = 'varnick-records';
 
 const prefix = `${editionName(buildEdition)}:`;
 /** Set once this edition's records of an earlier build were copied from localStorage. */
@@ -37,8 +38,9 @@ function legacyRecords(): [string, string][] {
     const records: [string, string][] = [];
     for (let i = 0; i < storage.length; i += 1) {
       const key = storage.key(i);
-      const text = key === null ? null : storage.getItem(key);
-      if (key?.startsWith(prefix) && text !== null) records.push([key, text]);
+      // The other edition's records are not read.
+      const text = key?.startsWith(prefix) ? storage.getItem(key) : null;
+      if (key && text !== null) records.push([key, text]);
     }
     return records;
   } catch {
@@ -54,12 +56,13 @@ function legacyRecords(): [string, string][] {
  * The localStorage texts stay where they are.
  */
 async function migrate(db: IDBPDatabase): Promise<void> {
-  const records = legacyRecords();
   const tx = db.transaction(RECORDS, 'readwrite', { durability: 'strict' });
   const done = tx.done;
   done.catch(() => undefined);
   if ((await tx.store.getKey(MIGRATED)) === undefined) {
-    for (const [key, text] of records) {
+    // Read only once, on the start that copies; reading is synchronous, so
+    // the transaction stays open.
+    for (const [key, text] of legacyRecords()) {
       if ((await tx.store.getKey(key)) === undefined)
         tx.store.put(text, key).catch(() => undefined);
     }
@@ -109,11 +112,9 @@ function indexedBackend(): Backend {
       done.catch(() => undefined);
       try {
         const stored = asText(await tx.store.get(prefix + key));
-        const { text, backUpTo } = change(stored);
-        if (backUpTo !== undefined && stored !== null) {
-          tx.store.put(stored, prefix + backUpTo).catch(() => undefined);
+        for (const [name, text] of storedWrites(key, stored, change(stored))) {
+          tx.store.put(text, prefix + name).catch(() => undefined);
         }
-        if (text !== undefined) tx.store.put(text, prefix + key).catch(() => undefined);
       } catch (failure) {
         try {
           tx.abort();
