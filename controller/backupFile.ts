@@ -8,8 +8,8 @@ import {
   type StudyEntry,
   type TileState,
 } from '../model';
+import { isRecord, type Json } from './reviewRecords';
 import {
-  isRecord,
   nestsWithin,
   readGrades,
   readSettings,
@@ -94,8 +94,6 @@ function parseJson(text: string): { value: unknown } | undefined {
   }
 }
 
-type Json = Record<string, unknown>;
-
 /*
  * A restored record keeps only the members this app knows. The store keeps
  * whatever a record holds, and both editions share one origin on the web: a
@@ -143,7 +141,7 @@ function keepRealUnits(grades: Grades, unitCount: number): number {
   for (const list of resultsLists) {
     const results = grades[list];
     if (results.length <= unitCount) continue;
-    dropped += results.slice(unitCount).filter((result) => result !== null && result !== '').length;
+    dropped += givenResults(results.slice(unitCount));
     grades[list] = results.slice(0, unitCount);
   }
   return dropped;
@@ -201,9 +199,12 @@ export function readBackup(text: string, edition: EditionName, unitCount = 0): B
   return { ok: true, saved, settings: settings.settings, grades: grades.grades, leftOut };
 }
 
+/** How many units of the list have a result. */
+function givenResults(results: readonly (string | null)[]): number {
+  return results.filter((result) => typeof result === 'string' && result !== '').length;
+}
+
 /** Units with a result, over every results list (the game's and the quiz's). */
 export function resultCount(grades: Grades): number {
-  const given = (results: (string | null)[]) =>
-    results.filter((result) => typeof result === 'string' && result !== '').length;
-  return resultsLists.reduce((count, list) => count + given(grades[list]), 0);
+  return resultsLists.reduce((count, list) => count + givenResults(grades[list]), 0);
 }

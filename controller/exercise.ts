@@ -32,7 +32,7 @@ export function mayStartExercise(): boolean {
 }
 
 /** What a run deals: the unit's entries in the order they are asked, and how many tiles or options a question offers. */
-export type RunDeal = { unitIndex: number; words: Entry[]; guessSize: number };
+type RunDeal = { unitIndex: number; words: Entry[]; guessSize: number };
 
 /**
  * Starts the count of a game or quiz, on its question page, before the first

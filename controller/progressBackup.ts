@@ -177,8 +177,8 @@ export async function restoreProgress(): Promise<void> {
   }
   // Restored there, such a record could never be read back, and no save
   // would replace it after.
-  const fits = fitsAndroidStore(reading.settings) && fitsAndroidStore(reading.grades);
-  if (platform().os === 'android' && !fits) {
+  const fits = () => fitsAndroidStore(reading.settings) && fitsAndroidStore(reading.grades);
+  if (platform().os === 'android' && !fits()) {
     tell(nls.message_restore_too_large_here);
     return;
   }

@@ -6,7 +6,7 @@
 export const ANDROID_RECORD_LIMIT = 1_500_000;
 
 /** The bytes of a text in UTF-8, the form the cursor holds it in. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);

@@ -36,7 +36,7 @@ function unitEntries(unit: number): readonly Entry[] | undefined {
  * Chinese and the pinyin go in: the same unit gives the same text before and
  * after a run and across a restart, and a changed dictionary gives another.
  */
-export function unitFingerprint(exercise: KeptExercise, unit: number): string {
+function unitFingerprint(exercise: KeptExercise, unit: number): string {
   const entries = unitEntries(unit) ?? [];
   const text = [
     Model.mode,
@@ -56,19 +56,18 @@ export function unitFingerprint(exercise: KeptExercise, unit: number): string {
 /**
  * Keeps the place of the game or quiz on show, if one is under way and a
  * question of it has been answered. Called as the learner leaves it (back,
- * the system back, the app leaving the screen); true when a place was kept,
- * so that the caller saves the progress.
+ * the system back, the app leaving the screen), whose caller then saves.
  */
-export function keepPlace(): boolean {
+export function keepPlace(): void {
   const page = pageTable[Model.page];
-  if (!page.question) return false;
+  if (!page.question) return;
   // Every exercise that asks questions keeps its place.
   const exercise = page.exercise as KeptExercise;
   const entries = unitEntries(Model.studyUnitIndex);
   const answered = Model.play - (answeredPages.has(Model.page) ? 0 : 1);
-  if (!entries || answered < 1) return false;
+  if (!entries || answered < 1) return;
   const order = Model.words.map((entry) => entries.indexOf(entry));
-  if (order.includes(-1)) return false;
+  if (order.includes(-1)) return;
   Model.grades.resume = {
     exercise,
     unit: Model.studyUnitIndex,
@@ -77,7 +76,6 @@ export function keepPlace(): boolean {
     order,
     fingerprint: unitFingerprint(exercise, Model.studyUnitIndex),
   };
-  return true;
 }
 
 function isDealOf(order: readonly number[], length: number): boolean {

@@ -21,7 +21,7 @@ const scheduler = fsrs(generatorParameters());
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The learner's local calendar day of an instant, as a day count: consecutive days differ by 1. */
-export function localDay(instant: number): number {
+function localDay(instant: number): number {
   const date = new Date(instant);
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
@@ -96,7 +96,7 @@ export function newCardsPerDay(value: number): number {
 }
 
 /** New entries the review deck may still bring in today: the allowance less those first met today. */
-export function newAllowance(list: readonly StudyEntry[], now: number, perDay: number): number {
+function newAllowance(list: readonly StudyEntry[], now: number, perDay: number): number {
   const today = localDay(now);
   const met = list.filter((entry) => entry.review && localDay(entry.review.first) === today);
   return Math.max(0, newCardsPerDay(perDay) - met.length);

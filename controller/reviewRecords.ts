@@ -4,10 +4,12 @@ import { type KeptExercise, keptExercises, type KeptRun, type ReviewSchedule } f
 // outside input, read member by member into fresh records, so that nothing
 // but the fields below (no prototype, no odd numbers) reaches the app.
 
-type Json = Record<string, unknown>;
+/** A stored object, member by member. */
+export type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The range of a JavaScript date: an instant outside it is no time at all. */
 const LATEST_INSTANT = 8.64e15;
@@ -15,7 +17,8 @@ const LATEST_INSTANT = 8.64e15;
 const isInstant = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LATEST_INSTANT;
 
-const isCount = (value: unknown): value is number =>
+/** A whole number from 0: a count, or a unit's index. */
+export const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const isPositive = (value: unknown): value is number =>

@@ -10,7 +10,7 @@ import {
   STUDY_LIST_LIMIT,
   type StudyEntry,
 } from '../model';
-import { keptRunFrom, reviewScheduleFrom } from './reviewRecords';
+import { isCount, isRecord, type Json, keptRunFrom, reviewScheduleFrom } from './reviewRecords';
 
 /**
  * Turning the stored texts into records, with no store and no `Model`: the
@@ -24,8 +24,6 @@ import { keptRunFrom, reviewScheduleFrom } from './reviewRecords';
  * (toString, valueOf, …) would shadow what the language gives each record.
  */
 const unsafeName = (key: string) => key in Object.prototype || key === 'prototype';
-
-type Json = Record<string, unknown>;
 
 /** Members a stored settings text gives; members the app does not know ride along. */
 export type StoredSettings = Partial<Settings> & Json;
@@ -85,16 +83,8 @@ function usableSetting(key: string, value: unknown): boolean {
 const isOpenLevel = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= -1 && (value as number) <= LEVEL_COUNT;
 
-/** A unit index: a whole number from 0. */
-const isUnitIndex = (value: unknown): value is number =>
-  Number.isSafeInteger(value) && (value as number) >= 0;
-
 const isResultsList = (key: string): key is ResultsList =>
   (resultsLists as readonly string[]).includes(key);
-
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The own members of a stored object that are safe to copy, and the names of those that are not. */
 function safeMembers(value: Json): { members: [string, unknown][]; unsafe: string[] } {
@@ -201,7 +191,7 @@ export function studyEntryFrom(stored: unknown): { entry: StudyEntry; whole: boo
   const { c, p, e, l, level } = stored;
   const ts = timestamp(stored.ts);
   if (typeof c !== 'string' || typeof p !== 'string' || typeof e !== 'string') return undefined;
-  if (!isUnitIndex(l) || typeof level !== 'string' || ts === undefined) return undefined;
+  if (!isCount(l) || typeof level !== 'string' || ts === undefined) return undefined;
   const { members, unsafe } = safeMembers(stored);
   const entry: Json = {};
   for (const [key, value] of members) entry[key] = value;

@@ -32,7 +32,7 @@ export const STORE_READ_LIMIT_MS = 5000;
 export const READ_RETRY_MS = 1000;
 
 /** How long a change that another tab saved waits while a game or a dialog is open. */
-export const TAKE_OVER_RETRY_MS = 1000;
+const TAKE_OVER_RETRY_MS = 1000;
 
 /** What this run knows of the text under one key. */
 type Known = {

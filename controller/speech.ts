@@ -15,7 +15,7 @@ export const ENGINE_ANSWER_LIMIT_MS = 5000;
  * the ids iOS 16 gave it, from the compact voice every phone has to the
  * enhanced and premium ones a learner may download.
  */
-export const IOS_VOICE_PREFERENCE = [
+const IOS_VOICE_PREFERENCE = [
   IOS_DEFAULT_VOICE,
   'com.apple.voice.compact.zh-CN.Tingting',
   'com.apple.voice.enhanced.zh-CN.Tingting',
