@@ -1,6 +1,7 @@
 import { removeContext, shorten } from '../content';
 import {
   type Entry,
+  goesOnByItself,
   type KeptRun,
   Model,
   NORMAL_RATE,
@@ -183,7 +184,8 @@ export function autoplayPause(chinese: string): number {
 }
 
 /**
- * After a faultless answer: show it, wait, then deal the next question. Other
+ * After a faultless answer, where the exercise goes on by itself
+ * (`goesOnByItself`): show it, wait, then deal the next question. Other
  * actions may run during the wait, so it goes on only if the very question it
  * waited on is still answered on screen; a wait left over from an earlier
  * question must not cut short the pause of a later one.
@@ -193,6 +195,7 @@ export async function autoplayStep(
   questionPage: PageName,
   deal: () => Promise<void>,
 ): Promise<void> {
+  if (!goesOnByItself(Model, answeredPage)) return;
   const { words, play } = Model;
   refreshView();
   await timeout(autoplayPause(Model.matchEntry.c));

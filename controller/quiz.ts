@@ -130,7 +130,7 @@ export async function playQuiz(optionIndex: number): Promise<void> {
     studyWord(Model.matchEntry);
     return;
   }
-  if (Model.settings.autoplay) await autoplayStep('quiz_check', 'quiz', getPlayQuiz);
+  await autoplayStep('quiz_check', 'quiz', getPlayQuiz);
 }
 
 /** Gives up on the question: shows the answer, no point, and unlike the game lists nothing. */

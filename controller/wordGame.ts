@@ -117,7 +117,7 @@ export async function play(tileIndex: number): Promise<void> {
     studyWord(Model.matchEntry);
     return;
   }
-  if (Model.settings.autoplay) await autoplayStep('correct', 'game', getPlay);
+  await autoplayStep('correct', 'game', getPlay);
 }
 
 /** Gives up on the question: fills the open slots, no point, and lists the word for review. */

@@ -1,6 +1,6 @@
 import type { NlsKey } from './nls';
 import { type Exercise, pageTable, type ResultsList } from './pages';
-import type { CardDeck, Edition, MissingVoice, PageName } from './types';
+import type { CardDeck, Edition, MissingVoice, Outcome, PageName } from './types';
 
 /** Where an exercise's button is on the level menu. */
 export type MenuPlace =
@@ -183,6 +183,19 @@ export function hearingOf(model: {
   settings: { audio: boolean };
 }): Hearing {
   return { missingVoice: model.missingVoice, audio: model.settings.audio };
+}
+
+/**
+ * Whether the answered question on the page goes on by itself: its
+ * exercise's row says autoplay, the setting is on, and it was answered
+ * without a fault.
+ */
+export function goesOnByItself(
+  model: { mode: Edition; outcome: Outcome; settings: { autoplay: boolean } },
+  page: PageName,
+): boolean {
+  const row = exerciseOnPage(page, model.mode);
+  return row?.autoplay === true && model.settings.autoplay && model.outcome === 'right';
 }
 
 /** The level menu's buttons of a unit in the edition, in their order. */

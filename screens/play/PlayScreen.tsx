@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react
 import {
   type Edition,
   type Exercise,
-  exerciseOnPage,
+  goesOnByItself,
   isWordsEdition,
   Model,
   nls,
@@ -100,8 +100,7 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
  * then waits for the next question instead of stopping on "Next" for a moment.
  */
 function autoplayGoesOn(): boolean {
-  const row = Model.page2 === 'none' ? undefined : exerciseOnPage(Model.page2, Model.mode);
-  return Model.settings.autoplay && row?.autoplay === true && Model.outcome === 'right';
+  return Model.page2 !== 'none' && goesOnByItself(Model, Model.page2);
 }
 
 /** The page of the moment, drawn afresh from Model on every refresh. */
