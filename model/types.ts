@@ -63,8 +63,6 @@ export type StudyEntry = Entry & {
   review?: ReviewSchedule;
 };
 
-/** The exercises whose place is kept when the learner leaves them before their end. */
-
 /** Where the learner left a game or quiz: enough to deal the rest of it again. */
 export type KeptRun = {
   exercise: KeptExercise;

@@ -1,9 +1,8 @@
-import { type ActionName, Controller } from '../controller';
-import { Model, type PageName } from '../model';
+import { Controller } from '../controller';
+import { type ActionName, Model, type PageName } from '../model';
 import { pageLevel, stackMove } from './stackMove';
 import type { NavigationHandle, RegisteredScreen, StackState } from './types';
 
-export type { ActionName } from '../controller';
 export { pageLevel, stackMove } from './stackMove';
 export type { NavigationHandle, RegisteredScreen, RouteName, StackState } from './types';
 

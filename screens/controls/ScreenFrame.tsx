@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ActionName } from '../../model';
 import { Model } from '../../model';
-import type { ActionName } from '../../navigation';
 import { SelectionDialog } from './SelectionDialog';
 
 export type ScreenFrameProps = {

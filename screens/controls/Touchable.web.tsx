@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { notePressed } from './focus';
+import { focusMark, notePressed } from './focus';
 import type { TouchableProps } from './touchableProps';
 import { type PointerFacts, touchCancelled, touchEnded, touchStarted } from './touchRelease';
 
@@ -48,7 +48,7 @@ export const Touchable: ComponentType<TouchableProps> = function Touchable({
     onPointerUp: press && ((event: PointerFacts) => touchEnded(event, () => press(event))),
     onPointerCancel: press && touchCancelled,
     onMouseDown: keepFocus,
-    dataSet: mark === undefined ? pressDim : { press: 'dim', focus: mark },
+    dataSet: { ...pressDim, ...focusMark(mark).dataSet },
     style: [styles.frame, !disabled && styles.live, style],
     children,
   });

@@ -49,12 +49,12 @@ function marked(mark: string): HTMLElement[] {
 }
 
 /** Focus on the first element of the mark; false when there is none. */
-export function focusMarked(mark: string): boolean {
+function focusMarked(mark: string): boolean {
   return marked(mark).some(put);
 }
 
 /** The focus is nowhere: its element went away or was disabled. */
-export function focusLost(): boolean {
+function focusLost(): boolean {
   const active = document.activeElement;
   return active === null || active === document.body || !active.isConnected;
 }
@@ -177,7 +177,7 @@ function acrossRows(
  * through them in order, up and down go to the row above or below, Home and
  * End to the first and the last. Tab still leaves the grid as before.
  */
-export function gridKeys(event: KeyFacts): void {
+function gridKeys(event: KeyFacts): void {
   const step = steps[event.key];
   const grid = event.currentTarget;
   if (step === undefined || !(grid instanceof HTMLElement)) return;

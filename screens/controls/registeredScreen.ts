@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer } from 'react';
 
-import { type ActionName, navigator } from '../../navigation';
+import type { ActionName } from '../../model';
+import { navigator } from '../../navigation';
 import type { NavigationHandle } from '../../navigation/types';
 
 /**

@@ -2,8 +2,8 @@ import { Fragment, memo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type ActionName, Controller } from '../../controller';
-import type { MissingVoice, ModelState, ReviewSummary, StudyUnit } from '../../model';
+import { Controller } from '../../controller';
+import type { ActionName, MissingVoice, ModelState, ReviewSummary, StudyUnit } from '../../model';
 import {
   editionTitle,
   fill,
@@ -60,7 +60,7 @@ export function gradeText(grades: readonly (string | null)[], index: number): st
 }
 
 /** The review button's title: what is due, or when the next review is. */
-export function reviewTitle({ due, days }: ReviewSummary): string {
+function reviewTitle({ due, days }: ReviewSummary): string {
   if (due > 0) return fill(nls.review_count, due);
   if (days === null) return nls.review;
   if (days === 0) return nls.review_later_today;

@@ -98,7 +98,7 @@ export function narrowScale(): number {
  * a browser zoomed in (a 390 phone at 200 % is 195 wide): the pages give up
  * some of their margins there, and rows that no longer fit go onto two lines.
  */
-export const narrowestPhone = 320;
+const narrowestPhone = 320;
 
 export function zoomedIn(): boolean {
   const width = device.windowSize.width;

@@ -3,7 +3,6 @@ export {
   device,
   drawnWidth,
   isLandscape,
-  narrowestPhone,
   narrowScale,
   readWindowSize,
   setUpDeviceClass,

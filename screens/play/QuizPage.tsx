@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fill, Model, nls, type TileState } from '../../model';
-import type { ActionName } from '../../navigation';
+import { type ActionName, fill, Model, nls, type TileState } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, fonts, palette, sideBySide, sizeScale } from '../look';
 import { questionFocus } from './gameTile';

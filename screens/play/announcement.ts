@@ -19,7 +19,7 @@ function scoreText(): string {
 const openSlots = new Set(['?', '＿']);
 
 /** What a question page shows, as far as its announcement goes. */
-export type Tally = {
+type Tally = {
   page: string;
   question: number;
   /** Tiles placed in the answer. */
@@ -28,7 +28,7 @@ export type Tally = {
   wrong: (string | null)[];
 };
 
-export function tallyOf(page: string): Tally {
+function tallyOf(page: string): Tally {
   return {
     page,
     question: Model.play,
@@ -86,7 +86,7 @@ function questionAnnouncement(now: Tally, before: Tally | undefined): string {
  * colours of the tiles and options say "right" and "wrong" to the eye only.
  * Empty where nothing new is to be said (the caller then keeps its last text).
  */
-export function announcement(page: string, before?: Tally): string {
+function announcement(page: string, before?: Tally): string {
   if (questionPages.has(page)) return questionAnnouncement(tallyOf(page), before);
   if (answeredPages.has(page)) {
     return Model.outcome === 'right' ? `${nls.a11y_right}. ${scoreText()}` : scoreText();

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { exercisesWhere, Model, nls } from '../../model';
-import type { ActionName } from '../../navigation';
+import { type ActionName, exercisesWhere, Model, nls } from '../../model';
 import { FramedButton, sendAction, TextButton } from '../controls';
 import { byDevice, device, fonts, palette, sideBySide, sizeScale, Text } from '../look';
 import { answeredFocus } from './gameTile';

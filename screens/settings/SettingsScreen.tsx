@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, Switch, View, type ViewProps } from 'react-native';
 
-import type { ActionName } from '../../controller/actions';
+import type { ActionName } from '../../model';
 import {
   deckSizes,
   isWordsEdition,

@@ -1,4 +1,5 @@
 import {
+  type ActionName,
   deckSizes,
   defaultGrades,
   exerciseOnPage,
@@ -8,7 +9,7 @@ import {
   pagesWhere,
   STUDY_LIST_LIMIT,
 } from '../../../model';
-import { type ActionName, navigator } from '../../../navigation';
+import { navigator } from '../../../navigation';
 import { readGrades } from '../../savedRecords';
 import { settle } from '../../testing';
 import { answersOnShow } from '../../testing/answers';
