@@ -20,6 +20,7 @@ import type { ReactElement } from 'react';
 import type { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import type * as ModelModule from '../model';
+import { FakeRandom } from '../platform/fakes';
 import type * as PlayScreenModule from '../screens/play/PlayScreen';
 import type * as SettingsScreenModule from '../screens/settings/SettingsScreen';
 import type * as AppRootModule from './AppRoot';
@@ -119,14 +120,9 @@ let unmount: (() => void) | undefined;
 function launch(edition: EditionName) {
   jest.resetModules();
   process.env.EXPO_PUBLIC_EDITION = edition;
-  // The same questions at every run: the real random source, seeded (mulberry32).
-  let seed = 7;
-  jest.spyOn(Math, 'random').mockImplementation(() => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  });
+  // The same questions at every run: the real random source, seeded.
+  const source = new FakeRandom(7);
+  jest.spyOn(Math, 'random').mockImplementation(() => source.next());
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the edition is chosen */
   const ReactNative = require('react-native') as ReactNativeModule;
   const speechCalls: NativeCall[] = [];

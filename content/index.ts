@@ -1,2 +1,2 @@
-export { isNonWord, removeContext, shorten } from './text';
+export { GLOSS_LIMIT, isNonWord, removeContext, shorten } from './text';
 export { loadStudyUnits, loadStudyUnits2, type SkipReporter } from './units';

@@ -22,6 +22,9 @@ export function removeContext(text: string): string {
   return kept === '' ? prefix : kept;
 }
 
+/** Games and quizzes make a longer gloss unwieldy on a tile-sized page. */
+export const GLOSS_LIMIT = 50;
+
 /**
  * An English gloss cut to its first senses, dropping classifier notes. The
  * sense that carries the result past the limit is kept whole.

@@ -1,4 +1,4 @@
-import { removeContext, shorten } from '../content';
+import { GLOSS_LIMIT, removeContext, shorten } from '../content';
 import {
   type Entry,
   goesOnByItself,
@@ -17,9 +17,6 @@ import { speakChinese, stopSpeaking } from './speech';
 
 // The kit that the word game, the phrase game, the quiz and the cards share:
 // starting and ending a run, dealing the next entry, the autoplay pause.
-
-/** Games and quizzes make a longer gloss unwieldy on a tile-sized page. */
-const GLOSS_LIMIT = 50;
 
 /**
  * Exercises start from the level menu (or over the one on show). A quick

@@ -45,7 +45,7 @@ export function storeKey(edition: Edition, key: string): string {
 }
 
 /** The app's IndexedDB database and the object store of its records. */
-export const recordsDatabase = { name: 'varnick', store: 'records' };
+const recordsDatabase = { name: 'varnick', store: 'records' };
 
 /**
  * Runs one transaction on the app's records in the page (on the app's

@@ -76,14 +76,6 @@ export async function tapTile(page: Page, character: string, occurrence = 0): Pr
   await button(page, character).nth(occurrence).click();
 }
 
-/** The computed text colour of the text inside a control. */
-export async function textColour(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    const inner = element.querySelector('div[dir], span, div') ?? element;
-    return getComputedStyle(inner).color;
-  });
-}
-
 /** The accessible names of every button on the page, in reading order. */
 export async function buttonNames(page: Page): Promise<string[]> {
   return page

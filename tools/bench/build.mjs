@@ -2,9 +2,8 @@
 // web build) and the baseline app in tools/bench/baseline. The baseline has no
 // node_modules of its own; its metro.config.js resolves every package from
 // the repository's node_modules, so Expo's export runs with it as the project root.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { buildWeb, root, run } from '../env.mjs';
 import { writeCompressedCopies } from '../web/compress.mjs';
@@ -23,18 +22,13 @@ export async function buildAll(distDir) {
   await writeCompressedCopies(join(distDir, 'baseline'));
 }
 
-/** The entry bundle of a web build, with its size on disk, gzipped and with Brotli. */
+/** The entry bundle of a web build, with its size on disk and as its gzip and Brotli copies. */
 export function mainBundle(buildDir) {
   const folder = join(buildDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(folder).filter((f) => f.endsWith('.js'));
   const file = join(folder, files.find((f) => f.startsWith('index-')) ?? files[0]);
-  const data = readFileSync(file);
-  return {
-    file,
-    bytes: statSync(file).size,
-    gzipBytes: gzipSync(data, { level: constants.Z_BEST_COMPRESSION }).length,
-    brotliBytes: brotliCompressSync(data, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
-    }).length,
-  };
+  const bytes = statSync(file).size;
+  // What is served: the build's compressed copy, or the file where none was smaller.
+  const served = (suffix) => (existsSync(file + suffix) ? statSync(file + suffix).size : bytes);
+  return { file, bytes, gzipBytes: served('.gz'), brotliBytes: served('.br') };
 }

@@ -12,7 +12,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const now = new Date(2027, 2, 1, 9).getTime();
 
 /** 300 entries, each reviewed a few times over the last weeks, some due now. */
-export function scheduledList(size = 300): StudyEntry[] {
+function scheduledList(size = 300): StudyEntry[] {
   return Array.from({ length: size }, (_, i) => {
     let review = nextSchedule(undefined, true, now - 40 * DAY + i * 60_000);
     for (let r = 0; r < 1 + (i % 4); r += 1) {

@@ -9,24 +9,13 @@
 
 import { nextSchedule, recallChance, reviewDeck } from '../../controller/review';
 import type { StudyEntry } from '../../model';
+import { FakeRandom } from '../../platform/fakes';
 
 const LIST_SIZE = 300;
 const DAYS = 60;
 const CARDS_A_DAY = 20;
 const NEW_CARDS_A_DAY = 10;
 const DAY = 24 * 60 * 60 * 1000;
-
-/** A small seeded generator (mulberry32), so that a run can be repeated. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Deck = 'review' | 'random';
 type Outcome = { reviews: number; remembered: number; firstSightings: number; seen: number };
@@ -41,7 +30,9 @@ function randomDeck(list: StudyEntry[], random: () => number): StudyEntry[] {
 }
 
 function simulate(deck: Deck, seed: number): Outcome {
-  const random = seeded(seed);
+  // Seeded, so that a run can be repeated.
+  const source = new FakeRandom(seed);
+  const random = () => source.next();
   const start = new Date(2027, 0, 4, 9).getTime();
   const list: StudyEntry[] = Array.from({ length: LIST_SIZE }, (_, i) => ({
     c: `词${i}`,

@@ -5,11 +5,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { shorten } from '../../content/text';
+import { GLOSS_LIMIT, shorten } from '../../content/text';
 import type { Dictionary, DictItem } from '../../model/types';
 
 /** The quiz shows a gloss as every exercise asks it: shortened to its first senses. */
-const shown = (item: DictItem): string => shorten(item[2], 50);
+const shown = (item: DictItem): string => shorten(item[2], GLOSS_LIMIT);
 
 export type SharedGloss = { level: number; gloss: string; words: string[] };
 

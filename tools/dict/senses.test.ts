@@ -1,4 +1,4 @@
-import { formatSenseReview, needsReview, parseSenseReview, type SenseLine, senseProblems } from './senses';
+import { needsReview, parseSenseReview, type SenseLine, senseProblems } from './senses';
 import type { WordLevel } from './words';
 
 const level = (words: WordLevel['words']): WordLevel[] => [{ level: 3, words }];
@@ -37,8 +37,9 @@ describe('readings against senses', () => {
     expect(problems.map((p) => p.message)).toEqual([expect.stringContaining(message)]);
   });
 
-  it('reads back the review it writes', () => {
+  it('reads the review, past its comments and blank lines', () => {
     const lines = [ok(...zhi)];
-    expect(parseSenseReview(formatSenseReview(lines))).toEqual(lines);
+    const text = ['# a comment', '', [zhi[0], zhi[1], zhi[2], 'ok', 'checked'].join('\t'), ''].join('\n');
+    expect(parseSenseReview(text)).toEqual(lines);
   });
 });

@@ -31,14 +31,6 @@ export function needsReview(chinese: string, pinyin: string): boolean {
 
 export type SenseLine = { word: string; pinyin: string; gloss: string; verdict: string; why: string };
 
-const header = [
-  '# Sense review of the word lists: every headword with more than one reading, the reading',
-  '# shown and its senses. Columns: word, pinyin, gloss, verdict, why. Verdict ok: a person',
-  '# checked that the reading shown is the one of its senses and, where the pinyin lists',
-  '# several, that they stand in the order of the groups of senses (parted by " | ").',
-  '# The build fails on a headword of several readings that no ok line holds as it now reads.',
-];
-
 export function parseSenseReview(text: string): SenseLine[] {
   return text
     .split(/\r?\n/)
@@ -48,9 +40,6 @@ export function parseSenseReview(text: string): SenseLine[] {
       return { word, pinyin, gloss, verdict, why };
     });
 }
-
-export const formatSenseReview = (lines: SenseLine[]): string =>
-  `${[...header, ...lines.map((l) => [l.word, l.pinyin, l.gloss, l.verdict, l.why].join('\t'))].join('\n')}\n`;
 
 const key = (word: string, pinyin: string, gloss: string): string => `${word}\t${pinyin}\t${gloss}`;
 

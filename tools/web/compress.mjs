@@ -11,9 +11,9 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** The files worth compressing: text, and the bitmap favicon. */
-export const compressible = /\.(html|js|css|json|map|dict|webmanifest|md|txt|svg|ico)$/;
+const compressible = /\.(html|js|css|json|map|dict|webmanifest|md|txt|svg|ico)$/;
 
-export const encodings = [
+const encodings = [
   {
     suffix: '.br',
     compress: (data) =>

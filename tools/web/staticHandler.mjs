@@ -66,7 +66,7 @@ const types = {
  * empty. A path without an extension ("/", "/words/") is a page, found as
  * its folder's index.html.
  */
-export function contentType(path) {
+function contentType(path) {
   const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
   if (extension === undefined) return types.html;
   return types[extension] ?? 'application/octet-stream';
