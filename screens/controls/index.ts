@@ -1,3 +1,4 @@
+export { AudioToggle, audioToggleState } from './AudioToggle';
 export {
   focusMark,
   gridProps,

@@ -15,6 +15,8 @@ import {
 } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
+  AudioToggle,
+  audioToggleState,
   GlyphButton,
   ScreenFrame,
   sendAction,
@@ -78,8 +80,7 @@ export function PlayScreen({ navigation }: { navigation: NavigationHandle }) {
   useRegisteredScreen(navigation);
   readWindowSize();
   const buttons = pages[playPageKey()]?.buttons;
-  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
-  const audio = Model.missingVoice === 'no' ? Model.settings.audio : null;
+  const audio = audioToggleState(Model);
   const { cardAdded } = Model;
   const phone = device.isPhone;
   const topBar = useMemo(
@@ -170,15 +171,7 @@ const PlayTopBar = memo(function PlayTopBar({ buttons, audio, cardAdded }: PlayT
 function BarButton({ button, audio, cardAdded }: BarState & { button: TopBarButton }) {
   switch (button) {
     case 'audio':
-      return (
-        <GlyphButton
-          glyph={audio === true ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
-          label={nls.a11y_audio}
-          pressed={audio ?? false}
-          disabled={audio === null}
-          onPress={() => sendAction('audio')}
-        />
-      );
+      return <AudioToggle audio={audio} />;
     case 'add_card':
       return (
         <GlyphButton

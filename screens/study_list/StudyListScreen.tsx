@@ -4,6 +4,8 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import { Model, nls, pageKey, type StudyEntry } from '../../model';
 import type { NavigationHandle } from '../../navigation/types';
 import {
+  AudioToggle,
+  audioToggleState,
   GlyphButton,
   HiddenHeading,
   ScreenFrame,
@@ -88,17 +90,9 @@ export function StudyListScreen({ navigation }: { navigation: NavigationHandle }
       onPress={() => sendAction('back')}
     />
   );
-  // Without a Chinese voice the toggle shows off and greyed: there is nothing to switch.
-  const speech = Model.missingVoice === 'no';
   const actions = (
     <View style={styles.group}>
-      <GlyphButton
-        glyph={Model.settings.audio && speech ? glyphs.audioOnGlyph : glyphs.audioOffGlyph}
-        label={nls.a11y_audio}
-        pressed={Model.settings.audio && speech}
-        disabled={!speech}
-        onPress={() => sendAction('audio')}
-      />
+      <AudioToggle audio={audioToggleState(Model)} />
       <GlyphButton
         glyph={glyphs.sortGlyph}
         label={nls.a11y_sort}
