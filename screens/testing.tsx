@@ -77,7 +77,8 @@ export function drawScreen(
 export function drawWithController(
   Screen: ScreenComponent,
   state: Partial<ModelState> & { page: ModelState['page'] },
-  { os = 'android', phone = true }: DrawOptions = {},
+  // The controller's own fake platform serves here.
+  { os = 'android', phone = true }: Omit<DrawOptions, 'platform'> = {},
 ): DrawnScreen & ControllerHarness {
   const harness = setUpController({ os, mode: state.mode ?? 1 });
   device.isPhone = phone;

@@ -23,6 +23,7 @@ import {
   glyphs,
   isLandscape,
   palette,
+  shortWindow,
   sizeScale,
   Text,
   widestContent,
@@ -115,7 +116,7 @@ const MenuBody = memo(function MenuBody({ model }: MenuBodyProps) {
   // In a short window (a phone held sideways, a zoomed browser) the title and
   // the review-list row scroll away with the levels instead of keeping half
   // the window.
-  const headScrolls = device.windowSize.height > 0 && device.windowSize.height < 500;
+  const headScrolls = shortWindow();
 
   const recordOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     menuScrollY.current = event.nativeEvent.contentOffset.y;

@@ -105,13 +105,22 @@ export function zoomedIn(): boolean {
   return width > 0 && width < narrowestPhone;
 }
 
+/** Below this height a window is short: a phone held sideways, or a browser zoomed in. */
+const SHORT_HEIGHT = 500;
+
+/** A window of known height that is short. */
+export function shortWindow(): boolean {
+  const height = device.windowSize.height;
+  return height > 0 && height < SHORT_HEIGHT;
+}
+
 /**
  * A window too short for a play page's rows one above the other (a phone
  * held sideways, 844 by 390): the question and the answering stand side by
  * side, so that the buttons stay on screen.
  */
 export function sideBySide(): boolean {
-  return isLandscape() && device.windowSize.height < 500;
+  return isLandscape() && device.windowSize.height < SHORT_HEIGHT;
 }
 
 /**

@@ -6,6 +6,7 @@ export {
   narrowScale,
   readWindowSize,
   setUpDeviceClass,
+  shortWindow,
   sideBySide,
   widestContent,
   zoomedIn,
