@@ -1,14 +1,13 @@
 import { removeContext } from '../content';
 import {
+  answeredPageNames,
   type Entry,
-  exercisesWhere,
   fill,
   isWordsEdition,
   type KeptExercise,
   type KeptRun,
   Model,
   nls,
-  type PageName,
   pageTable,
 } from '../model';
 import { alert, log, refreshView, shuffleArray } from './core';
@@ -17,11 +16,6 @@ import { mayStartExercise } from './exercise';
 // A game or quiz left before its end keeps its place: the unit, how far the
 // learner got, the score and the deal. Opening the same unit again offers to
 // go on there or to start over.
-
-/** The pages on which the question on show has been answered: it counts as done. */
-const answeredPages: ReadonlySet<PageName> = new Set(
-  exercisesWhere(() => true).flatMap((row) => row.answeredPage ?? []),
-);
 
 /** The entries a unit's game or quiz deals: its words, or its phrases. */
 function unitEntries(unit: number): readonly Entry[] | undefined {
@@ -64,7 +58,7 @@ export function keepPlace(): void {
   // Every exercise that asks questions keeps its place.
   const exercise = page.exercise as KeptExercise;
   const entries = unitEntries(Model.studyUnitIndex);
-  const answered = Model.play - (answeredPages.has(Model.page) ? 0 : 1);
+  const answered = Model.play - (answeredPageNames.has(Model.page) ? 0 : 1);
   if (!entries || answered < 1) return;
   const order = Model.words.map((entry) => entries.indexOf(entry));
   if (order.includes(-1)) return;

@@ -185,6 +185,11 @@ export function hearingOf(model: {
   return { missingVoice: model.missingVoice, audio: model.settings.audio };
 }
 
+/** The pages on which a question has been answered and waits for "Next". */
+export const answeredPageNames: ReadonlySet<PageName> = new Set(
+  exercisesWhere(() => true).flatMap((row) => row.answeredPage ?? []),
+);
+
 /**
  * Whether the answered question on the page goes on by itself: its
  * exercise's row says autoplay, the setting is on, and it was answered

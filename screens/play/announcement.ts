@@ -43,7 +43,7 @@ function tallyOf(page: string): Tally {
 /** The drawing keys of a page in every edition of the exercises that pass the test. */
 function keysOf(page: (row: ExerciseRow) => PageName | undefined): Set<string> {
   return new Set(
-    exercisesWhere((row) => page(row) !== undefined).flatMap((row) => {
+    exercisesWhere(() => true).flatMap((row) => {
       const name = page(row);
       return name === undefined ? [] : row.editions.map((mode) => pageKey(name, mode));
     }),
